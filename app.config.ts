@@ -1,0 +1,53 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every setting of the build comes from the environment (see .env.example); nothing here holds a value.
+const SETTING_KEYS = [
+  'ENV',
+  'VAVUDAVAVI_PELORASTORE_UID',
+  'VAVUDAVAVI_PELORASTORE_REF_ID',
+  'BASE_URL_PROD',
+  'BASE_URL_DEV',
+  'API_KEY',
+  'EMAIL_CHECKER_URL',
+  'EMAIL_CHECKER_KEY',
+  'MIDTRANS_URL_PROD',
+  'MIDTRANS_URL_SANDBOX',
+  'MIDTRANS_SERVER_KEY_PROD',
+  'MIDTRANS_SERVER_KEY_SANDBOX',
+  'SHIPPING_COST_URL',
+  'SHIPPING_COST_KEY',
+  'WHATSAPP_SEND_URL',
+  'CS_PHONE_PROD',
+  'CS_PHONE_DEV',
+  'TERMS_URL',
+  'STORE_URL',
+  'CLOUD',
+  'STANDIN_URL',
+  'FIREBASE_API_KEY',
+  'FIREBASE_AUTH_DOMAIN',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_STORAGE_BUCKET',
+  'FIREBASE_MESSAGING_SENDER_ID',
+  'FIREBASE_APP_ID',
+  'FIREBASE_VAPID_KEY',
+  'FIREBASE_AUTH_EMULATOR_HOST',
+] as const;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings: Record<string, string> = {};
+  for (const key of SETTING_KEYS) settings[key] = process.env[key] ?? '';
+  return {
+    ...config,
+    name: 'pelorastore',
+    slug: 'pelorastore',
+    version: process.env.APP_VERSION || '1.0.0',
+    orientation: 'portrait',
+    scheme: 'pelorastore',
+    userInterfaceStyle: 'light',
+    ios: { bundleIdentifier: 'com.pelorastore.app' },
+    android: { package: 'com.pelorastore.app' },
+    web: { output: 'single', bundler: 'metro' },
+    plugins: ['expo-splash-screen'],
+    extra: { settings },
+  };
+};

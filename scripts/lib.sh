@@ -1,0 +1,106 @@
+# Shared set-up of the demo and check scripts: run from the repo root.
+set -euo pipefail
+
+ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)"
+cd "$ROOT"
+
+log() { printf '\033[1m[pelorastore]\033[0m %s\n' "$*"; }
+
+# Installs the dependencies when node_modules is missing or older than the lockfile.
+ensure_install() {
+  if [ ! -x node_modules/.bin/expo ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+    log "installing dependencies (npm ci)"
+    npm ci --no-audit --no-fund
+  fi
+  # The lockfile brings Node 22 as node_modules/.bin/node; put it first.
+  export PATH="$ROOT/node_modules/.bin:$PATH"
+  local major
+  major="$(node -p 'process.versions.node.split(".")[0]')"
+  if [ "$major" -lt 22 ]; then
+    log "Node.js 22 or newer is needed (found $(node -v)); install it and try again."
+    exit 1
+  fi
+}
+
+# The build settings: .env, made from the demo example when absent.
+ensure_env() {
+  if [ ! -f .env ]; then
+    cp .env.example .env
+    log "made .env from .env.example (demo values)"
+  fi
+  set -a
+  # shellcheck disable=SC1091
+  . ./.env
+  set +a
+}
+
+# Chromium for the browser tests: CHROMIUM_PATH, else chromium on PATH, else Debian's (as root only).
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return 0; fi
+  local found
+  for name in chromium chromium-browser google-chrome chrome; do
+    if found="$(command -v "$name" 2>/dev/null)"; then export CHROMIUM_PATH="$found"; return 0; fi
+  done
+  if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
+    log "installing Debian's chromium for the browser tests"
+    apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+    export CHROMIUM_PATH="$(command -v chromium)"
+    return 0
+  fi
+  log "No Chromium found. Install one (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH to its executable."
+  exit 1
+}
+
+PIDS=()
+stop_services() {
+  for pid in "${PIDS[@]:-}"; do
+    [ -n "$pid" ] && kill -TERM "$pid" 2>/dev/null || true
+  done
+  for pid in "${PIDS[@]:-}"; do
+    [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
+  done
+  PIDS=()
+}
+
+# Waits until URL answers (any HTTP status), at most $2 seconds.
+wait_for() {
+  local url="$1" limit="${2:-60}" i=0
+  until node -e "fetch(process.argv[1]).then(()=>process.exit(0),()=>process.exit(1))" "$url" 2>/dev/null; do
+    i=$((i + 1))
+    if [ "$i" -ge $((limit * 2)) ]; then log "gave up waiting for $url"; return 1; fi
+    sleep 0.5
+  done
+}
+
+# Starts the stand-in backend with data folder $1 (log in $2).
+start_devserver() {
+  DEVSERVER_DATA="$1" node --no-warnings devserver/main.ts >"$2" 2>&1 &
+  PIDS+=("$!")
+  wait_for "http://127.0.0.1:${DEVSERVER_PORT:-8787}/health" 60
+}
+
+# Starts the Auth emulator importing from folder $1 (exporting back to it on exit when $2 is "keep").
+start_auth_emulator() {
+  local dir="$1" keep="${2:-}" logfile="$3"
+  if [ ! -f "$dir/firebase-export-metadata.json" ]; then
+    node --no-warnings devserver/seed/authImport.ts "$dir"
+  fi
+  local extra=()
+  [ "$keep" = "keep" ] && extra=(--export-on-exit "$dir")
+  firebase emulators:start --only auth --project "${FIREBASE_PROJECT_ID:-demo-pelorastore}" \
+    --import "$dir" "${extra[@]}" >"$logfile" 2>&1 &
+  PIDS+=("$!")
+  wait_for "http://127.0.0.1:9099/" 90
+}
+
+# Serves the web export in dist/web.
+start_web() {
+  node scripts/serve-web.mjs dist/web >"$1" 2>&1 &
+  PIDS+=("$!")
+  wait_for "http://127.0.0.1:${WEB_PORT:-8080}/" 30
+}
+
+export_web() {
+  log "exporting the web app"
+  CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir dist/web >/dev/null
+}

@@ -1,0 +1,52 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+
+import { Colors } from '@/components/Colors';
+import { SettingScreen } from '@/screens/account/SettingScreen';
+import { AdminHomeScreen } from '@/screens/home/AdminHomeScreen';
+import { ResellerHomeScreen } from '@/screens/home/ResellerHomeScreen';
+import { StockScreen } from '@/screens/locations/StockScreen';
+import { useAppSelector } from '@/store';
+
+import type { TabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Explicit glyphs: the tab bar's default icons have no font on the web.
+function glyph(name: GlyphName) {
+  return function TabGlyph({ color, size }: { color: string; size: number }) {
+    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+  };
+}
+
+const homeGlyph = glyph('home');
+const stockGlyph = glyph('chart-bar');
+const settingGlyph = glyph('account-circle');
+
+/** The bottom tabs of the signed-in stack; the administrator has no Stock tab. */
+export function HomeTabs() {
+  const admin = useAppSelector((state) => state.authReducer.isAdmin) === true;
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: Colors.darkseagreen }}
+    >
+      <Tab.Screen
+        name="Home"
+        component={admin ? AdminHomeScreen : ResellerHomeScreen}
+        options={{ tabBarLabel: 'Beranda', tabBarIcon: homeGlyph }}
+      />
+      {admin ? null : (
+        <Tab.Screen name="Stock" component={StockScreen} options={{ tabBarLabel: 'Stok', tabBarIcon: stockGlyph }} />
+      )}
+      <Tab.Screen
+        name="Setting"
+        component={SettingScreen}
+        options={{ tabBarLabel: 'Profil', tabBarIcon: settingGlyph }}
+      />
+    </Tab.Navigator>
+  );
+}

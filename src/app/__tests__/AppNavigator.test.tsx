@@ -1,0 +1,212 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '@/app/AppNavigator';
+import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { restoreSessionUid } from '@/platform/authSession';
+import { settings } from '@/platform/settings';
+import { makeStore } from '@/store';
+import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
+
+jest.mock('@/platform/authSession', () => ({
+  restoreSessionUid: jest.fn(),
+  signOutSession: jest.fn(async () => undefined),
+}));
+
+jest.mock('@/platform/settings', () => ({
+  settings: { VAVUDAVAVI_PELORASTORE_UID: 'head-office-uid', ENV: 'STAGING' },
+  appVersion: () => '1.0.0',
+}));
+
+// Every placeholder screen shows its route name and hands out its navigation operations.
+const opened: Record<string, { ops: AppNavigation; nav: ReturnType<typeof useNavigation> }> = {};
+jest.mock('@/app/PendingScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    PendingScreen: function Pending() {
+      const route = useRoute();
+      opened[route.name] = { ops: useAppNavigation(), nav: useNavigation() };
+      return <Text>{`screen:${route.name}`}</Text>;
+    },
+  };
+});
+for (const name of ['LandingScreen', 'LoginScreen', 'SignupScreen', 'ForgetPasswordScreen']) {
+  jest.mock(`@/screens/signin/${name}`, () => {
+    const { PendingScreen } = jest.requireMock('@/app/PendingScreen');
+    return { [name]: PendingScreen };
+  });
+}
+
+const restore = restoreSessionUid as jest.MockedFunction<typeof restoreSessionUid>;
+
+/** The route names from the root down to the focused screen. */
+function focusedPath(): string[] {
+  let nav = Object.values(opened)[0].nav;
+  while (nav.getParent()) nav = nav.getParent();
+  const names: string[] = [];
+  let state: NavigationState | undefined = nav.getState();
+  while (state) {
+    const route = state.routes[state.index];
+    names.push(route.name);
+    state = route.state as NavigationState | undefined;
+  }
+  return names;
+}
+
+function stackNames(): string[] {
+  let nav = Object.values(opened)[0].nav;
+  while (nav.getParent()) nav = nav.getParent();
+  return nav.getState().routes.map((r) => r.name);
+}
+
+async function start(storedUid?: string, restoredUid: string | null = storedUid ?? null) {
+  await AsyncStorage.clear();
+  if (storedUid !== undefined) await AsyncStorage.setItem('uid', storedUid);
+  restore.mockReset().mockResolvedValue(restoredUid);
+  for (const key of Object.keys(opened)) delete opened[key];
+  const store = makeStore();
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().authReducer.isLoading).toBe(false));
+  return store;
+}
+
+describe('start-up sign-in check', () => {
+  it('shows Landing without a stored uid and asks nothing of the authentication service', async () => {
+    const store = await start();
+    await screen.findByText('screen:Landing');
+    expect(restore).not.toHaveBeenCalled();
+    expect(store.getState().authReducer).toMatchObject({ isSignedIn: false, isLoading: false, isAdmin: false });
+  });
+
+  it('counts a stored empty text as signed out', async () => {
+    await start('');
+    await screen.findByText('screen:Landing');
+    expect(restore).not.toHaveBeenCalled();
+  });
+
+  it('resumes the head office on two tabs with the administrator home', async () => {
+    const store = await start(settings.VAVUDAVAVI_PELORASTORE_UID);
+    await screen.findByText('screen:Home');
+    expect(store.getState().authReducer).toMatchObject({ isSignedIn: true, isAdmin: true });
+    expect(screen.getByText('Beranda')).toBeTruthy();
+    expect(screen.getByText('Profil')).toBeTruthy();
+    expect(screen.queryByText('Stok')).toBeNull();
+  });
+
+  it('resumes any other member on three tabs', async () => {
+    const store = await start('member-uid');
+    await screen.findByText('screen:Home');
+    expect(store.getState().authReducer).toMatchObject({ isSignedIn: true, isAdmin: false });
+    for (const label of ['Beranda', 'Stok', 'Profil']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    ['no session', null],
+    ['another account', 'someone-else'],
+  ])('ends signed out and forgets the uid when the authentication service has %s', async (_, restored) => {
+    await start('member-uid', restored);
+    await screen.findByText('screen:Landing');
+    expect(await AsyncStorage.getItem('uid')).toBeNull();
+  });
+
+  it('ends signed out when device storage cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const store = await start('member-uid');
+    await screen.findByText('screen:Landing');
+    expect(store.getState().authReducer.isSignedIn).toBe(false);
+  });
+});
+
+describe('navigation operations', () => {
+  it('a sign-out deep in the stack shows Landing; the next sign-in opens on the home tab', async () => {
+    const store = await start('member-uid');
+    await screen.findByText('screen:Home');
+    act(() => opened.Home.ops.push('Profile'));
+    act(() => opened.Profile.ops.push('ChangePassword'));
+    expect(stackNames()).toEqual(['Tab', 'Profile', 'ChangePassword']);
+    act(() => {
+      store.dispatch({ type: SET_AUTH, payload: false });
+    });
+    await screen.findByText('screen:Landing');
+    expect(screen.queryByText('screen:ChangePassword')).toBeNull();
+    for (const key of Object.keys(opened)) delete opened[key];
+    act(() => {
+      store.dispatch({ type: SET_AUTH, payload: true });
+      store.dispatch({ type: SET_LOADING, payload: { isAdmin: false } });
+    });
+    await screen.findByText('screen:Home');
+    expect(focusedPath()).toEqual(['Tab', 'Home']);
+    expect(stackNames()).toEqual(['Tab']);
+  });
+
+  it('navigate to a tab closes the screens above the tabs and selects it', async () => {
+    await start('member-uid');
+    await screen.findByText('screen:Home');
+    act(() => opened.Home.nav.navigate('Stock' as never));
+    await screen.findByText('screen:Stock');
+    act(() => opened.Stock.ops.push('ProductDetail', { productDetail: {}, originPage: 'ProductStock' }));
+    act(() => opened.ProductDetail.ops.push('ProductStockUpdate', { productDetail: {} }));
+    expect(stackNames()).toEqual(['Tab', 'ProductDetail', 'ProductStockUpdate']);
+    act(() => opened.ProductStockUpdate.ops.navigate('Stock'));
+    expect(stackNames()).toEqual(['Tab']);
+    expect(focusedPath()).toEqual(['Tab', 'Stock']);
+  });
+
+  it('navigate to Setting then push of Complaint leaves the profile tab under Complaint', async () => {
+    await start('member-uid');
+    await screen.findByText('screen:Home');
+    act(() => opened.Home.ops.push('Order'));
+    act(() => opened.Order.ops.push('OrderDetail', { originPage: 'order' }));
+    act(() => opened.OrderDetail.ops.push('ComplaintForm', { orderDetail: {} }));
+    const form = opened.ComplaintForm.ops;
+    act(() => {
+      form.navigate('Setting');
+      form.push('Complaint');
+    });
+    expect(stackNames()).toEqual(['Tab', 'Complaint']);
+    expect(focusedPath()).toEqual(['Tab', 'Complaint']);
+    act(() => opened.Complaint.ops.goBack());
+    expect(focusedPath()).toEqual(['Tab', 'Setting']);
+  });
+
+  it('popToTop keeps the tab selected last', async () => {
+    await start('member-uid');
+    await screen.findByText('screen:Home');
+    act(() => opened.Home.nav.navigate('Stock' as never));
+    await screen.findByText('screen:Stock');
+    act(() => opened.Stock.ops.push('Cart'));
+    act(() => opened.Cart.ops.push('Checkout'));
+    act(() => opened.Checkout.ops.popToTop());
+    expect(stackNames()).toEqual(['Tab']);
+    expect(focusedPath()).toEqual(['Tab', 'Stock']);
+  });
+
+  it('navigate to a route open below returns to it instead of opening another', async () => {
+    await start('member-uid');
+    await screen.findByText('screen:Home');
+    act(() => opened.Home.ops.push('Disbursement'));
+    act(() => opened.Disbursement.ops.push('DisbursementPayment', { totalPrice: 1000, disbursementData: [] }));
+    act(() => opened.DisbursementPayment.ops.navigate('Disbursement'));
+    expect(stackNames()).toEqual(['Tab', 'Disbursement']);
+  });
+
+  it('navigate to a route not open pushes it; push always opens another screen', async () => {
+    await start('member-uid');
+    await screen.findByText('screen:Home');
+    act(() => opened.Home.ops.navigate('PeloraChain'));
+    act(() => opened.PeloraChain.ops.push('PeloraChainDetail', { userDetail: { id: 'a' } }));
+    act(() => opened.PeloraChainDetail.ops.push('PeloraChainDetail', { userDetail: { id: 'b' } }));
+    expect(stackNames()).toEqual(['Tab', 'PeloraChain', 'PeloraChainDetail', 'PeloraChainDetail']);
+    act(() => opened.PeloraChainDetail.ops.replace('Profile'));
+    expect(stackNames()).toEqual(['Tab', 'PeloraChain', 'PeloraChainDetail', 'Profile']);
+    act(() => opened.Profile.ops.pop(2));
+    expect(stackNames()).toEqual(['Tab', 'PeloraChain']);
+  });
+});

@@ -7,6 +7,4 @@ import { appName } from '@/app/appName';
 // Expo's native entry starts the component registered as "main"; the app's own name is
 // registered beside it so both the native shells and AppRegistry lookups find the root view.
 registerRootComponent(App);
-if (appName.name !== 'main') {
-  AppRegistry.registerComponent(appName.name, () => App);
-}
+AppRegistry.registerComponent(appName.name, () => App);

@@ -22,16 +22,21 @@ ensure_install() {
   fi
 }
 
-# The build settings: .env, made from the demo example when absent.
+# The build settings: settings.env, made from the demo example when absent, loaded into the
+# environment (the file wins: shells use a variable named ENV for their own ends).
 ensure_env() {
-  if [ ! -f .env ]; then
-    cp .env.example .env
-    log "made .env from .env.example (demo values)"
+  if [ ! -f settings.env ]; then
+    cp settings.env.example settings.env
+    log "made settings.env from settings.env.example (demo values)"
   fi
-  set -a
-  # shellcheck disable=SC1091
-  . ./.env
-  set +a
+  local line key
+  while IFS= read -r line || [ -n "$line" ]; do
+    case "$line" in ''|'#'*) continue ;; esac
+    key="${line%%=*}"
+    export "$key=${line#*=}"
+  done < settings.env
+  # Expo would read .env files itself and refuses the key ENV there.
+  export EXPO_NO_DOTENV=1
 }
 
 # Chromium for the browser tests: CHROMIUM_PATH, else chromium on PATH, else Debian's (as root only).

@@ -4,6 +4,8 @@ import {
   useFocusEffect,
   useNavigation,
   useRoute,
+  type NavigationProp,
+  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 
@@ -15,6 +17,19 @@ type ArgsOf<R extends AppRoute> = undefined extends ParamsOf<R> ? [params?: Para
 
 function isTabRoute(route: AppRoute): route is keyof TabParamList {
   return (TAB_ROUTES as readonly string[]).includes(route);
+}
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The route names of the nearest stack that holds the current screen. */
+function stackRouteNames(navigation: AnyNavigation): string[] {
+  let current: AnyNavigation | undefined = navigation;
+  while (current) {
+    const state = current.getState();
+    if (state?.type === 'stack') return state.routes.map((r) => r.name);
+    current = current.getParent<AnyNavigation>();
+  }
+  return [];
 }
 
 /** The navigation operations screens use, with the app's own meaning of `navigate`. */
@@ -34,7 +49,7 @@ export interface AppNavigation {
 }
 
 export function useAppNavigation(): AppNavigation {
-  const navigation = useNavigation();
+  const navigation = useNavigation<AnyNavigation>();
   return useMemo<AppNavigation>(
     () => ({
       push: (route, ...args) => navigation.dispatch(StackActions.push(route, args[0] as object | undefined)),
@@ -42,8 +57,11 @@ export function useAppNavigation(): AppNavigation {
         // Stack actions bubble from a tab screen up to the stack that holds it.
         if (isTabRoute(route)) {
           navigation.dispatch(StackActions.popTo('Tab', { screen: route }));
-        } else {
+        } else if (stackRouteNames(navigation).includes(route)) {
           navigation.dispatch(StackActions.popTo(route, args[0] as object | undefined));
+        } else {
+          // popTo would put an absent route in place of the current screen; navigate opens it on top.
+          navigation.dispatch(StackActions.push(route, args[0] as object | undefined));
         }
       },
       replace: (route, ...args) => navigation.dispatch(StackActions.replace(route, args[0] as object | undefined)),

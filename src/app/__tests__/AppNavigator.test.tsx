@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation, useRoute, type NavigationState } from '@react-navigation/native';
+import { type NavigationProp, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/AppNavigator';
-import { useAppNavigation, type AppNavigation } from '@/app/navigation';
+import { type AppNavigation } from '@/app/navigation';
 import { restoreSessionUid } from '@/platform/authSession';
 import { settings } from '@/platform/settings';
 import { makeStore } from '@/store';
@@ -22,30 +22,36 @@ jest.mock('@/platform/settings', () => ({
 }));
 
 // Every placeholder screen shows its route name and hands out its navigation operations.
-const opened: Record<string, { ops: AppNavigation; nav: ReturnType<typeof useNavigation> }> = {};
+type Opened = { ops: AppNavigation; nav: NavigationProp<ParamListBase> };
+const mockOpened: Record<string, Opened> = {};
+const opened = mockOpened;
 jest.mock('@/app/PendingScreen', () => {
   const { Text } = jest.requireActual('react-native');
+  const nav = jest.requireActual('@react-navigation/native');
+  const { useAppNavigation: useOps } = jest.requireActual('@/app/navigation');
   return {
     PendingScreen: function Pending() {
-      const route = useRoute();
-      opened[route.name] = { ops: useAppNavigation(), nav: useNavigation() };
+      const route = nav.useRoute();
+      mockOpened[route.name] = { ops: useOps(), nav: nav.useNavigation() };
       return <Text>{`screen:${route.name}`}</Text>;
     },
   };
 });
-for (const name of ['LandingScreen', 'LoginScreen', 'SignupScreen', 'ForgetPasswordScreen']) {
-  jest.mock(`@/screens/signin/${name}`, () => {
-    const { PendingScreen } = jest.requireMock('@/app/PendingScreen');
-    return { [name]: PendingScreen };
-  });
-}
+jest.mock('@/screens/signin/LandingScreen', () => ({
+  LandingScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/signin/LoginScreen', () => ({ LoginScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
+  ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 
 const restore = restoreSessionUid as jest.MockedFunction<typeof restoreSessionUid>;
 
 /** The route names from the root down to the focused screen. */
 function focusedPath(): string[] {
   let nav = Object.values(opened)[0].nav;
-  while (nav.getParent()) nav = nav.getParent();
+  while (nav.getParent()) nav = nav.getParent<NavigationProp<ParamListBase>>();
   const names: string[] = [];
   let state: NavigationState | undefined = nav.getState();
   while (state) {
@@ -56,9 +62,16 @@ function focusedPath(): string[] {
   return names;
 }
 
+/** The tab selected in the tab bar. */
+function selectedTab(): string {
+  const tab = ['Home', 'Stock', 'Setting'].find((name) => opened[name]);
+  const state = opened[tab as string].nav.getState();
+  return state.routes[state.index].name;
+}
+
 function stackNames(): string[] {
   let nav = Object.values(opened)[0].nav;
-  while (nav.getParent()) nav = nav.getParent();
+  while (nav.getParent()) nav = nav.getParent<NavigationProp<ParamListBase>>();
   return nav.getState().routes.map((r) => r.name);
 }
 
@@ -68,7 +81,7 @@ async function start(storedUid?: string, restoredUid: string | null = storedUid 
   restore.mockReset().mockResolvedValue(restoredUid);
   for (const key of Object.keys(opened)) delete opened[key];
   const store = makeStore();
-  render(
+  await render(
     <Provider store={store}>
       <AppNavigator />
     </Provider>,
@@ -128,33 +141,33 @@ describe('navigation operations', () => {
   it('a sign-out deep in the stack shows Landing; the next sign-in opens on the home tab', async () => {
     const store = await start('member-uid');
     await screen.findByText('screen:Home');
-    act(() => opened.Home.ops.push('Profile'));
-    act(() => opened.Profile.ops.push('ChangePassword'));
+    await act(async () => opened.Home.ops.push('Profile'));
+    await act(async () => opened.Profile.ops.push('ChangePassword'));
     expect(stackNames()).toEqual(['Tab', 'Profile', 'ChangePassword']);
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: SET_AUTH, payload: false });
     });
     await screen.findByText('screen:Landing');
     expect(screen.queryByText('screen:ChangePassword')).toBeNull();
     for (const key of Object.keys(opened)) delete opened[key];
-    act(() => {
+    await act(async () => {
       store.dispatch({ type: SET_AUTH, payload: true });
       store.dispatch({ type: SET_LOADING, payload: { isAdmin: false } });
     });
     await screen.findByText('screen:Home');
-    expect(focusedPath()).toEqual(['Tab', 'Home']);
+    expect(selectedTab()).toBe('Home');
     expect(stackNames()).toEqual(['Tab']);
   });
 
   it('navigate to a tab closes the screens above the tabs and selects it', async () => {
     await start('member-uid');
     await screen.findByText('screen:Home');
-    act(() => opened.Home.nav.navigate('Stock' as never));
+    await act(async () => opened.Home.nav.navigate('Stock' as never));
     await screen.findByText('screen:Stock');
-    act(() => opened.Stock.ops.push('ProductDetail', { productDetail: {}, originPage: 'ProductStock' }));
-    act(() => opened.ProductDetail.ops.push('ProductStockUpdate', { productDetail: {} }));
+    await act(async () => opened.Stock.ops.push('ProductDetail', { productDetail: {}, originPage: 'ProductStock' }));
+    await act(async () => opened.ProductDetail.ops.push('ProductStockUpdate', { productDetail: {} }));
     expect(stackNames()).toEqual(['Tab', 'ProductDetail', 'ProductStockUpdate']);
-    act(() => opened.ProductStockUpdate.ops.navigate('Stock'));
+    await act(async () => opened.ProductStockUpdate.ops.navigate('Stock'));
     expect(stackNames()).toEqual(['Tab']);
     expect(focusedPath()).toEqual(['Tab', 'Stock']);
   });
@@ -162,28 +175,39 @@ describe('navigation operations', () => {
   it('navigate to Setting then push of Complaint leaves the profile tab under Complaint', async () => {
     await start('member-uid');
     await screen.findByText('screen:Home');
-    act(() => opened.Home.ops.push('Order'));
-    act(() => opened.Order.ops.push('OrderDetail', { originPage: 'order' }));
-    act(() => opened.OrderDetail.ops.push('ComplaintForm', { orderDetail: {} }));
+    await act(async () => opened.Home.ops.push('Order'));
+    await act(async () => opened.Order.ops.push('OrderDetail', { originPage: 'order' }));
+    await act(async () => opened.OrderDetail.ops.push('ComplaintForm', { orderDetail: {} }));
     const form = opened.ComplaintForm.ops;
-    act(() => {
+    await act(async () => {
       form.navigate('Setting');
       form.push('Complaint');
     });
     expect(stackNames()).toEqual(['Tab', 'Complaint']);
-    expect(focusedPath()).toEqual(['Tab', 'Complaint']);
-    act(() => opened.Complaint.ops.goBack());
+    expect(focusedPath()).toEqual(['Complaint']);
+    expect(selectedTab()).toBe('Setting');
+    await act(async () => opened.Complaint.ops.goBack());
     expect(focusedPath()).toEqual(['Tab', 'Setting']);
+  });
+
+  it('navigate to a tab from another tab switches tabs', async () => {
+    await start('member-uid');
+    await screen.findByText('screen:Home');
+    await act(async () => opened.Home.ops.navigate('Setting'));
+    await screen.findByText('screen:Setting');
+    expect(selectedTab()).toBe('Setting');
+    await act(async () => opened.Setting.ops.navigate('Home'));
+    expect(selectedTab()).toBe('Home');
   });
 
   it('popToTop keeps the tab selected last', async () => {
     await start('member-uid');
     await screen.findByText('screen:Home');
-    act(() => opened.Home.nav.navigate('Stock' as never));
+    await act(async () => opened.Home.nav.navigate('Stock' as never));
     await screen.findByText('screen:Stock');
-    act(() => opened.Stock.ops.push('Cart'));
-    act(() => opened.Cart.ops.push('Checkout'));
-    act(() => opened.Checkout.ops.popToTop());
+    await act(async () => opened.Stock.ops.push('Cart'));
+    await act(async () => opened.Cart.ops.push('Checkout'));
+    await act(async () => opened.Checkout.ops.popToTop());
     expect(stackNames()).toEqual(['Tab']);
     expect(focusedPath()).toEqual(['Tab', 'Stock']);
   });
@@ -191,22 +215,22 @@ describe('navigation operations', () => {
   it('navigate to a route open below returns to it instead of opening another', async () => {
     await start('member-uid');
     await screen.findByText('screen:Home');
-    act(() => opened.Home.ops.push('Disbursement'));
-    act(() => opened.Disbursement.ops.push('DisbursementPayment', { totalPrice: 1000, disbursementData: [] }));
-    act(() => opened.DisbursementPayment.ops.navigate('Disbursement'));
+    await act(async () => opened.Home.ops.push('Disbursement'));
+    await act(async () => opened.Disbursement.ops.push('DisbursementPayment', { totalPrice: 1000, disbursementData: [] }));
+    await act(async () => opened.DisbursementPayment.ops.navigate('Disbursement'));
     expect(stackNames()).toEqual(['Tab', 'Disbursement']);
   });
 
   it('navigate to a route not open pushes it; push always opens another screen', async () => {
     await start('member-uid');
     await screen.findByText('screen:Home');
-    act(() => opened.Home.ops.navigate('PeloraChain'));
-    act(() => opened.PeloraChain.ops.push('PeloraChainDetail', { userDetail: { id: 'a' } }));
-    act(() => opened.PeloraChainDetail.ops.push('PeloraChainDetail', { userDetail: { id: 'b' } }));
+    await act(async () => opened.Home.ops.navigate('PeloraChain'));
+    await act(async () => opened.PeloraChain.ops.push('PeloraChainDetail', { userDetail: { id: 'a' } }));
+    await act(async () => opened.PeloraChainDetail.ops.push('PeloraChainDetail', { userDetail: { id: 'b' } }));
     expect(stackNames()).toEqual(['Tab', 'PeloraChain', 'PeloraChainDetail', 'PeloraChainDetail']);
-    act(() => opened.PeloraChainDetail.ops.replace('Profile'));
+    await act(async () => opened.PeloraChainDetail.ops.replace('Profile'));
     expect(stackNames()).toEqual(['Tab', 'PeloraChain', 'PeloraChainDetail', 'Profile']);
-    act(() => opened.Profile.ops.pop(2));
+    await act(async () => opened.Profile.ops.pop(2));
     expect(stackNames()).toEqual(['Tab', 'PeloraChain']);
   });
 });

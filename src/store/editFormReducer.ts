@@ -1,0 +1,34 @@
+import { copyOf, UserDetailObject, type UserDetail } from '@/models';
+
+import { merge, resetPart, type StoreAction } from './handlers';
+
+export const EDIT_FORM_USER = 'EDIT_FORM_USER';
+export const CLOSE_MODAL_EDIT_USER = 'CLOSE_MODAL_EDIT_USER';
+export const SELECT_REGION = 'SELECT_REGION';
+
+export interface EditFormReducerState {
+  /** The user record being edited. */
+  userDetail: UserDetail;
+  isRegionVisible: boolean;
+}
+
+export const editFormInitialState: EditFormReducerState = {
+  userDetail: copyOf(UserDetailObject),
+  isRegionVisible: false,
+};
+
+export function editFormReducer(
+  state: EditFormReducerState = editFormInitialState,
+  action: StoreAction,
+): EditFormReducerState {
+  switch (action.type) {
+    case EDIT_FORM_USER:
+      return merge(state, action.payload);
+    case CLOSE_MODAL_EDIT_USER:
+      return resetPart(state, { isRegionVisible: false });
+    case SELECT_REGION:
+      return resetPart(merge(state, action.payload), { isRegionVisible: false });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,62 @@
+import { copyOf, OrderDetailObj, type OrderDetail, type OrderType } from '@/models';
+
+import { merge, resetPart, type StoreAction } from './handlers';
+
+export const SET_ORDER_TYPE = 'SET_ORDER_TYPE';
+export const ORDER_COMPONENT = 'ORDER_COMPONENT';
+// Also handled by orderDetailReducer: one dispatch writes the order into both slices.
+export const SET_ORDER_DETAIL = 'SET_ORDER_DETAIL';
+export const FLUSH_ORDER_REDUCER = 'FLUSH_ORDER_REDUCER';
+
+export interface OrderReducerState {
+  /** The order list's status tab. */
+  activeTab: string;
+  orderKeyword: string;
+  showPerPage: number;
+  /** The next page to fetch. */
+  page: number;
+  pageCount: number;
+  loading: boolean;
+  orderList: OrderDetail[];
+  modalVisibility: boolean;
+  modalMessage: string;
+  orderDetail: OrderDetail;
+  reload: boolean;
+  /** The shopping mode: `REGULAR` or `PREORDER`. */
+  orderType: OrderType;
+}
+
+export const orderInitialState: OrderReducerState = {
+  activeTab: 'SUBMITTED',
+  orderKeyword: '',
+  showPerPage: 5,
+  page: 0,
+  pageCount: 0,
+  loading: false,
+  orderList: [],
+  modalVisibility: false,
+  modalMessage: '',
+  orderDetail: copyOf(OrderDetailObj),
+  reload: false,
+  orderType: 'REGULAR',
+};
+
+export function orderReducer(state: OrderReducerState = orderInitialState, action: StoreAction): OrderReducerState {
+  switch (action.type) {
+    case SET_ORDER_TYPE:
+    case ORDER_COMPONENT:
+    case SET_ORDER_DETAIL:
+      return merge(state, action.payload);
+    case FLUSH_ORDER_REDUCER:
+      // The list restarts from its first page.
+      return resetPart(merge(state, action.payload), {
+        orderKeyword: '',
+        showPerPage: 5,
+        page: 0,
+        pageCount: 0,
+        orderList: [],
+      });
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,36 @@
+import { copyOf, WarehouseObject, type DataRecord, type OrderDetail, type Warehouse } from '@/models';
+
+import { merge, type StoreAction } from './handlers';
+
+export const PRE_ORDER_REDUCER = 'PRE_ORDER_REDUCER';
+
+export interface PreOrderReducerState {
+  preOrderList: OrderDetail[];
+  /** The order of the pre-order shown. */
+  orderDetail: Partial<OrderDetail>;
+  remainingPaymentDetail: DataRecord;
+  /** The seller's warehouse of that pre-order. */
+  warehouseDetail: Warehouse;
+  /** The fines on the remaining payment. */
+  poFines: number;
+}
+
+export const preOrderInitialState: PreOrderReducerState = {
+  preOrderList: [],
+  orderDetail: {},
+  remainingPaymentDetail: {},
+  warehouseDetail: copyOf(WarehouseObject),
+  poFines: 0,
+};
+
+export function preOrderReducer(
+  state: PreOrderReducerState = preOrderInitialState,
+  action: StoreAction,
+): PreOrderReducerState {
+  switch (action.type) {
+    case PRE_ORDER_REDUCER:
+      return merge(state, action.payload);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,25 @@
+import type { DataRecord } from '@/models';
+
+import { copySet, type StoreAction } from './handlers';
+
+export const AVAILABLE_BANNER_LIST = 'AVAILABLE_BANNER_LIST';
+
+export interface PromoBannerReducerState {
+  availableBannerList: DataRecord[];
+}
+
+export const promoBannerInitialState: PromoBannerReducerState = {
+  availableBannerList: [],
+};
+
+export function promoBannerReducer(
+  state: PromoBannerReducerState = promoBannerInitialState,
+  action: StoreAction,
+): PromoBannerReducerState {
+  switch (action.type) {
+    case AVAILABLE_BANNER_LIST:
+      return copySet(state, 'availableBannerList', action.payload);
+    default:
+      return state;
+  }
+}

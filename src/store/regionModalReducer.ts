@@ -1,0 +1,32 @@
+import type { DataRecord } from '@/models';
+
+import { merge, type StoreAction } from './handlers';
+
+export const REGION_MODAL = 'REGION_MODAL';
+
+export interface RegionModalReducerState {
+  selectedProvince: DataRecord;
+  selectedCity: DataRecord;
+  /** Which list the picker shows: "province", "city" or "district". */
+  inputItemKey: string;
+  /** The profile form's address text, added by that form. */
+  address?: string;
+}
+
+export const regionModalInitialState: RegionModalReducerState = {
+  selectedProvince: {},
+  selectedCity: {},
+  inputItemKey: '',
+};
+
+export function regionModalReducer(
+  state: RegionModalReducerState = regionModalInitialState,
+  action: StoreAction,
+): RegionModalReducerState {
+  switch (action.type) {
+    case REGION_MODAL:
+      return merge(state, action.payload);
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,21 @@
+import { copyOf, UserDetailObject, type UserDetail } from '@/models';
+
+import { merge, type StoreAction } from './handlers';
+
+export const USER_DETAIL = 'USER_DETAIL';
+export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
+
+export type UserReducerState = UserDetail;
+
+export const userInitialState: UserReducerState = copyOf(UserDetailObject);
+
+export function userReducer(state: UserReducerState = userInitialState, action: StoreAction): UserReducerState {
+  switch (action.type) {
+    case USER_DETAIL:
+      return merge(state, action.payload);
+    case LOGOUT_SUCCESS:
+      return copyOf(UserDetailObject);
+    default:
+      return state;
+  }
+}

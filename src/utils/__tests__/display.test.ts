@@ -1,0 +1,203 @@
+import { Colors } from '@/components/Colors';
+import {
+  chainCardStyle,
+  convertVoucherValue,
+  getComplaintStatus,
+  getLevelText,
+  getPaymentLogo,
+  getPaymentMethodText,
+  getPayoutStatus,
+  getShippingLogo,
+  getShippingMethodText,
+  getStockType,
+} from '@/utils';
+
+// Every picture is the number 1 under jest-expo: give each its own path to tell them apart.
+jest.mock('../../images/downline-bg-bronze/bg_bronze.png', () => ({ testUri: 'downline-bg-bronze/bg_bronze.png' }));
+jest.mock('../../images/downline-bg-platinum/bg_platinum.png', () => ({ testUri: 'downline-bg-platinum/bg_platinum.png' }));
+jest.mock('../../images/downline-bg-premium/bg_premium.png', () => ({ testUri: 'downline-bg-premium/bg_premium.png' }));
+jest.mock('../../images/downline-card-bronze/card_bronze.png', () => ({ testUri: 'downline-card-bronze/card_bronze.png' }));
+jest.mock('../../images/downline-card-platinum/card_platinum.png', () => ({ testUri: 'downline-card-platinum/card_platinum.png' }));
+jest.mock('../../images/downline-card-premium/card_premium.png', () => ({ testUri: 'downline-card-premium/card_premium.png' }));
+jest.mock('../../images/payment-logo/bca.png', () => ({ testUri: 'payment-logo/bca.png' }));
+jest.mock('../../images/payment-logo/bni.png', () => ({ testUri: 'payment-logo/bni.png' }));
+jest.mock('../../images/payment-logo/bri.png', () => ({ testUri: 'payment-logo/bri.png' }));
+jest.mock('../../images/payment-logo/gopay.png', () => ({ testUri: 'payment-logo/gopay.png' }));
+jest.mock('../../images/payment-logo/mandiri.png', () => ({ testUri: 'payment-logo/mandiri.png' }));
+jest.mock('../../images/payment-logo/permata.png', () => ({ testUri: 'payment-logo/permata.png' }));
+jest.mock('../../images/payment-logo/shopeepay.png', () => ({ testUri: 'payment-logo/shopeepay.png' }));
+jest.mock('../../images/payment/payment.png', () => ({ testUri: 'payment/payment.png' }));
+jest.mock('../../images/shipping-logo/Sicepat.png', () => ({ testUri: 'shipping-logo/Sicepat.png' }));
+jest.mock('../../images/shipping-logo/cod.png', () => ({ testUri: 'shipping-logo/cod.png' }));
+jest.mock('../../images/shipping-logo/jne.png', () => ({ testUri: 'shipping-logo/jne.png' }));
+jest.mock('../../images/shipping-logo/jnt.png', () => ({ testUri: 'shipping-logo/jnt.png' }));
+jest.mock('../../images/shipping-logo/ndn.png', () => ({ testUri: 'shipping-logo/ndn.png' }));
+jest.mock('../../images/shipping-logo/pos.png', () => ({ testUri: 'shipping-logo/pos.png' }));
+jest.mock('../../images/shipping-logo/rpx.png', () => ({ testUri: 'shipping-logo/rpx.png' }));
+jest.mock('../../images/shipping/shipping.png', () => ({ testUri: 'shipping/shipping.png' }));
+jest.mock('../../images/user-bronze/user_bronze.png', () => ({ testUri: 'user-bronze/user_bronze.png' }));
+jest.mock('../../images/user-platinum/user_platinum.png', () => ({ testUri: 'user-platinum/user_platinum.png' }));
+jest.mock('../../images/user-premium/user_premium.png', () => ({ testUri: 'user-premium/user_premium.png' }));
+
+const picture = (path: string) => ({ testUri: path });
+const genericPayment = picture('payment/payment.png');
+const genericShipping = picture('shipping/shipping.png');
+
+describe('getLevelText', () => {
+  it.each([
+    ['PREMIUM_2', 'PREMIUM 2'],
+    ['PREMIUM_1', 'PREMIUM 1'],
+    ['PLATINUM', 'PLATINUM'],
+    ['BRONZE', 'BRONZE'],
+    ['DISTRIBUTION_CHANNEL_1', 'DISTRIBUTION CHANNEL 1'],
+    ['DISTRIBUTION_CHANNEL_2', 'DISTRIBUTION CHANNEL 2'],
+    ['END_CUSTOMER', 'END CUSTOMER'],
+    ['GOLD', ''],
+    ['constructor', ''],
+    [undefined, ''],
+  ])('%p gives %p', (level, text) => {
+    expect(getLevelText(level)).toBe(text);
+  });
+});
+
+describe('payment methods', () => {
+  it.each([
+    ['credit_card', 'Kartu Kredit', genericPayment],
+    ['bca_va', 'BCA Virtual Account', picture('payment-logo/bca.png')],
+    ['bca', '', genericPayment],
+    ['bni_va', 'BNI Virtual Account', picture('payment-logo/bni.png')],
+    ['bni', '', picture('payment-logo/bni.png')],
+    ['bri', '', picture('payment-logo/bri.png')],
+    ['permata_va', 'Permata Virtual Account', picture('payment-logo/permata.png')],
+    ['gopay', 'GoPay', picture('payment-logo/gopay.png')],
+    ['echannel', 'Mandiri Virtual Account', picture('payment-logo/mandiri.png')],
+    ['mandiri', '', picture('payment-logo/mandiri.png')],
+    ['shopeepay', 'ShopeePay', picture('payment-logo/shopeepay.png')],
+    ['manual_transfer', 'Manual Transfer', genericPayment],
+    ['ovo', '', genericPayment],
+    [undefined, '', genericPayment],
+  ])('%p: text %p and its picture', (code, text, expected) => {
+    expect(getPaymentMethodText(code)).toBe(text);
+    expect(getPaymentLogo(code)).toEqual(expected);
+  });
+});
+
+describe('couriers', () => {
+  it.each([
+    ['POS Indonesia (POS)', 'POS Indonesia', picture('shipping-logo/pos.png')],
+    ['RPX Holding (RPX)', 'RPX', picture('shipping-logo/rpx.png')],
+    ['Jalur Nugraha Ekakurir (JNE)', 'Jalur Nugraha Ekakurir', picture('shipping-logo/jne.png')],
+    ['J&T Express', 'J&T Express', picture('shipping-logo/jnt.png')],
+    ['Self Service', 'Self Service', picture('shipping-logo/cod.png')],
+    ['SiCepat Express', 'SiCepat Express', picture('shipping-logo/Sicepat.png')],
+    ['Porter', 'Porter', genericShipping],
+    ['NDN (No delivery needed)', 'Simpan di gudang PELORA', genericShipping],
+    ['NDN', '', picture('shipping-logo/ndn.png')],
+    ['ndn', '', picture('shipping-logo/ndn.png')],
+    ['JNE', '', genericShipping],
+    [null, '', genericShipping],
+  ])('%p: text %p and its picture', (name, text, expected) => {
+    expect(getShippingMethodText(name)).toBe(text);
+    expect(getShippingLogo(name)).toEqual(expected);
+  });
+});
+
+describe('states', () => {
+  it.each([
+    ['rejected', 'Pengajuan Ditolak'],
+    ['queued', 'Menunggu Persetujuan'],
+    ['approved', 'Pengajuan disetujui'],
+    ['completed', 'Dana berhasil dikirimkan'],
+    ['failed', undefined],
+    ['Completed', undefined],
+    [undefined, undefined],
+  ])('payout %p gives %p', (state, text) => {
+    expect(getPayoutStatus(state)).toBe(text);
+  });
+
+  it.each([
+    ['SUBMIT', 'SUBMIT'],
+    ['DONE', 'DONE'],
+    ['BUYER_SEND', 'PROGRESSING'],
+    ['PROGRESSING', 'PROGRESSING'],
+    [undefined, 'PROGRESSING'],
+  ])('complaint %p gives %p', (state, text) => {
+    expect(getComplaintStatus(state)).toBe(text);
+  });
+});
+
+describe('chainCardStyle', () => {
+  const bronze = {
+    labelLevel: Colors.tan,
+    card: Colors.tan,
+    ref: Colors.tan,
+    circle: Colors.tan,
+    text: Colors.peru,
+    image: picture('user-bronze/user_bronze.png'),
+    downlineBg: picture('downline-bg-bronze/bg_bronze.png'),
+    downlineCard: picture('downline-card-bronze/card_bronze.png'),
+  };
+  const premium = {
+    labelLevel: Colors.goldenrod,
+    card: Colors.goldenrod,
+    ref: Colors.blanchedalmond,
+    circle: Colors.sandybrown,
+    text: Colors.darkgoldenrod,
+    image: picture('user-premium/user_premium.png'),
+    downlineBg: picture('downline-bg-premium/bg_premium.png'),
+    downlineCard: picture('downline-card-premium/card_premium.png'),
+  };
+  const platinum = {
+    labelLevel: Colors.lightslategray,
+    card: Colors.medium_grey,
+    ref: Colors.lightgray,
+    circle: Colors.lightgray,
+    text: Colors.lightslategray,
+    image: picture('user-platinum/user_platinum.png'),
+    downlineBg: picture('downline-bg-platinum/bg_platinum.png'),
+    downlineCard: picture('downline-card-platinum/card_platinum.png'),
+  };
+
+  it.each([
+    ['END_CUSTOMER', 'End Customer', bronze],
+    ['BRONZE', 'Bronze', bronze],
+    ['DISTRIBUTION_CHANNEL_1', 'Distribution Channel 1', bronze],
+    ['DISTRIBUTION_CHANNEL_2', 'Distribution Channel 2', bronze],
+    ['PREMIUM_1', 'Premium 1', premium],
+    ['PREMIUM_2', 'Premium 2', premium],
+    ['PLATINUM', 'Platinum', platinum],
+  ] as const)('%s is drawn as %p', (level, label, style) => {
+    expect(chainCardStyle[level]).toEqual({ level: label, backgroundColor: 'white', ...style });
+  });
+});
+
+describe('convertVoucherValue', () => {
+  it.each([
+    ['percent', 10, '10%'],
+    ['Percent', 5, '5%'],
+    ['free_shipping_percent', 50, '50%'],
+    ['nominal', 15000, 'Rp15.000'],
+    ['Nominal', '25000', 'Rp25.000'],
+    ['free_shipping_nominal', 10000, 'Rp10.000'],
+    ['cashback', 10, null],
+    [undefined, 10, null],
+  ])('%p of %p shows %p', (kind, value, text) => {
+    expect(convertVoucherValue(kind, value)).toBe(text);
+  });
+});
+
+describe('getStockType', () => {
+  it.each([
+    ['DISTRIBUTION_CHANNEL_1', 'REGULAR', 'dc_products'],
+    ['DISTRIBUTION_CHANNEL_2', 'GUARANTEE', 'dc_products'],
+    ['DISTRIBUTION_CHANNEL_1', undefined, 'dc_products'],
+    ['DISTRIBUTION_CHANNEL_2', 'PREORDER', 'po_dc_products'],
+    ['PLATINUM', 'PREORDER', 'po_products'],
+    ['END_CUSTOMER', 'PREORDER', 'po_products'],
+    ['PLATINUM', 'REGULAR', 'products'],
+    ['BRONZE', 'DC_PREORDER', 'products'],
+    [undefined, 'REGULAR', 'products'],
+  ])('%p in %p asks for %p', (level, orderType, stockType) => {
+    expect(getStockType(level, orderType)).toBe(stockType);
+  });
+});

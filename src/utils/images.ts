@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static require calls for pictures */
+import type { ImageSourcePropType } from 'react-native';
+
+export const images = {
+  payment: require('../images/payment/payment.png') as ImageSourcePropType,
+  paymentBca: require('../images/payment-logo/bca.png') as ImageSourcePropType,
+  paymentBni: require('../images/payment-logo/bni.png') as ImageSourcePropType,
+  paymentBri: require('../images/payment-logo/bri.png') as ImageSourcePropType,
+  paymentPermata: require('../images/payment-logo/permata.png') as ImageSourcePropType,
+  paymentGopay: require('../images/payment-logo/gopay.png') as ImageSourcePropType,
+  paymentMandiri: require('../images/payment-logo/mandiri.png') as ImageSourcePropType,
+  paymentShopeepay: require('../images/payment-logo/shopeepay.png') as ImageSourcePropType,
+  shipping: require('../images/shipping/shipping.png') as ImageSourcePropType,
+  shippingPos: require('../images/shipping-logo/pos.png') as ImageSourcePropType,
+  shippingRpx: require('../images/shipping-logo/rpx.png') as ImageSourcePropType,
+  shippingJne: require('../images/shipping-logo/jne.png') as ImageSourcePropType,
+  shippingJnt: require('../images/shipping-logo/jnt.png') as ImageSourcePropType,
+  shippingCod: require('../images/shipping-logo/cod.png') as ImageSourcePropType,
+  shippingSicepat: require('../images/shipping-logo/Sicepat.png') as ImageSourcePropType,
+  shippingNdn: require('../images/shipping-logo/ndn.png') as ImageSourcePropType,
+  userBronze: require('../images/user-bronze/user_bronze.png') as ImageSourcePropType,
+  userPremium: require('../images/user-premium/user_premium.png') as ImageSourcePropType,
+  userPlatinum: require('../images/user-platinum/user_platinum.png') as ImageSourcePropType,
+  downlineBgBronze: require('../images/downline-bg-bronze/bg_bronze.png') as ImageSourcePropType,
+  downlineBgPremium: require('../images/downline-bg-premium/bg_premium.png') as ImageSourcePropType,
+  downlineBgPlatinum: require('../images/downline-bg-platinum/bg_platinum.png') as ImageSourcePropType,
+  downlineCardBronze: require('../images/downline-card-bronze/card_bronze.png') as ImageSourcePropType,
+  downlineCardPremium: require('../images/downline-card-premium/card_premium.png') as ImageSourcePropType,
+  downlineCardPlatinum: require('../images/downline-card-platinum/card_platinum.png') as ImageSourcePropType,
+};

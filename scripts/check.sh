@@ -16,7 +16,7 @@ tsc --noEmit
 log "unit and screen tests"
 jest --ci
 log "stand-in backend tests"
-node --no-warnings --test devserver/
+node --no-warnings --test 'devserver/**/*.test.ts'
 
 log "tests against the Auth emulator"
 start_auth_emulator "$WORK/auth-unit" "" "$WORK/auth-unit.log"
@@ -31,4 +31,4 @@ log "browser tests"
 start_devserver "$WORK/devserver" "$WORK/devserver.log"
 start_auth_emulator "$WORK/auth" "" "$WORK/auth.log"
 start_web "$WORK/web.log"
-node --test --test-concurrency=1 e2e/
+node --test --test-concurrency=1 'e2e/**/*.test.mjs'

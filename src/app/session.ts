@@ -1,5 +1,6 @@
 import { isAdmin } from '@/models';
-import { restoreSessionUid } from '@/platform/authSession';
+import { restoreSessionUid, signOutSession } from '@/platform/authSession';
+import { pushNotifications } from '@/services/pushNotifications';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
@@ -16,7 +17,11 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
     if (stored) {
       const restored = await restoreSessionUid();
       if (restored === stored) uid = stored;
-      else await deviceStorage.removeItem(UID_KEY);
+      else {
+        // Another account's session must not linger on the device either.
+        if (restored) await signOutSession();
+        await deviceStorage.removeItem(UID_KEY);
+      }
     }
   } catch (error) {
     console.debug('stored session check failed', error);
@@ -25,4 +30,27 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
   }
   dispatch({ type: SET_AUTH, payload: uid !== '' });
   dispatch({ type: SET_LOADING, payload: { isLoading: false, isAdmin: isAdmin(uid) } });
+}
+
+/**
+ * Every sign-out: forget the stored uid, leave the member's push topic, end the authentication
+ * service's session, then switch to the signed-out stack (which resets the store). `before` are the
+ * actions a sign-out path sends first. A failed removal of "uid" is reported through `onStorageError`
+ * and the sign-out still happens.
+ */
+export async function endSession(
+  dispatch: AppDispatch,
+  memberId: string | null | undefined,
+  { before = [], onStorageError }: { before?: { type: string; payload?: unknown }[]; onStorageError?: () => void } = {},
+): Promise<void> {
+  try {
+    await deviceStorage.removeItem(UID_KEY);
+  } catch (error) {
+    console.debug('uid removal failed', error);
+    onStorageError?.();
+  }
+  if (memberId) await pushNotifications.unsubscribe(memberId);
+  await signOutSession();
+  for (const action of before) dispatch(action);
+  dispatch({ type: SET_AUTH, payload: false });
 }

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { type AppNavigation } from '@/app/navigation';
-import { restoreSessionUid } from '@/platform/authSession';
+import { restoreSessionUid, signOutSession } from '@/platform/authSession';
 import { settings } from '@/platform/settings';
 import { makeStore } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
@@ -14,6 +14,10 @@ import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 jest.mock('@/platform/authSession', () => ({
   restoreSessionUid: jest.fn(),
   signOutSession: jest.fn(async () => undefined),
+}));
+
+jest.mock('@/services/pushNotifications', () => ({
+  pushNotifications: { configuration: jest.fn(async () => undefined), unsubscribe: jest.fn(async () => undefined) },
 }));
 
 jest.mock('@/platform/settings', () => ({
@@ -45,6 +49,8 @@ jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMo
 jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
   ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+
+beforeEach(() => jest.mocked(signOutSession).mockClear());
 
 const restore = restoreSessionUid as jest.MockedFunction<typeof restoreSessionUid>;
 
@@ -127,6 +133,7 @@ describe('start-up sign-in check', () => {
     await start('member-uid', restored);
     await screen.findByText('screen:Landing');
     expect(await AsyncStorage.getItem('uid')).toBeNull();
+    expect(signOutSession).toHaveBeenCalledTimes(restored ? 1 : 0);
   });
 
   it('ends signed out when device storage cannot be read', async () => {

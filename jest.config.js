@@ -2,7 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.emulator\\.test\\.[jt]sx?$'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '\\.emulator\\.test\\.[jt]sx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|expo-[^/]+|@expo|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-paper|react-native-toast-message|react-native-safe-area-context|react-native-screens|firebase|@firebase|validate\\.js|js-md5|js-base64|dayjs)/)',

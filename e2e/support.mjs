@@ -3,7 +3,7 @@ import { chromium } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 8080}/`;
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 8787}/`;
-export const AUTH_EMULATOR_URL = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099/';
+export const AUTH_EMULATOR_URL = `${process.env.FIREBASE_AUTH_EMULATOR_HOST ?? 'http://127.0.0.1:9099'}/`;
 export const PROJECT_ID = process.env.FIREBASE_PROJECT_ID ?? 'demo-pelorastore';
 
 export async function launch() {
@@ -49,4 +49,89 @@ export async function control(path, init = {}) {
 /** Visible text on the page, waited for. */
 export async function seeText(page, text, timeout = 15000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+export const demoEmail = (handle) => `${handle}@demo.pelora.test`;
+
+/** A member record from the stand-in backend, found by e-mail. */
+export async function memberByEmail(email) {
+  const response = await fetch(new URL('api/v2/users/get-detail', BACKEND_URL), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json', authorization: process.env.API_KEY ?? '' },
+    body: JSON.stringify({ email }),
+  });
+  if (!response.ok) return null;
+  return (await response.json()).data ?? null;
+}
+
+/** The visible element with exactly this text. */
+export function visible(page, text) {
+  return page.getByText(text, { exact: true }).locator('visible=true').first();
+}
+
+/** Fills the visible field with this placeholder. */
+export async function fill(page, placeholder, value) {
+  await page.getByPlaceholder(placeholder, { exact: true }).locator('visible=true').first().fill(value);
+}
+
+/** Signs in from the welcome screen. */
+export async function signIn(page, email, password) {
+  await visible(page, 'Masuk').click();
+  await visible(page, 'Login').waitFor();
+  await fill(page, 'masukkan email', email);
+  await fill(page, 'masukkan password', password);
+  await visible(page, 'Masuk').click();
+}
+
+/** The labels of the bottom tab bar, in order. */
+export async function tabLabels(page) {
+  const labels = [];
+  for (const label of ['Beranda', 'Stok', 'Profil']) {
+    if (await visible(page, label).isVisible().catch(() => false)) labels.push(label);
+  }
+  return labels;
+}
+
+/** Everything the page keeps in localStorage and IndexedDB, as one text. */
+export async function deviceStorageDump(page) {
+  return page.evaluate(async () => {
+    const parts = [JSON.stringify({ ...localStorage })];
+    const databases = (await indexedDB.databases?.()) ?? [];
+    for (const { name } of databases) {
+      if (!name) continue;
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const all = await new Promise((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => resolve([]);
+        });
+        parts.push(JSON.stringify(all));
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+/** Forgets the device's sign-in: the stored uid and the authentication service's session. */
+export async function clearDeviceStorage(page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const databases = (await indexedDB.databases?.()) ?? [];
+    await Promise.all(
+      databases.map(
+        ({ name }) =>
+          new Promise((resolve) => {
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = request.onerror = request.onblocked = () => resolve();
+          }),
+      ),
+    );
+  });
 }

@@ -58,8 +58,9 @@ find_chromium() {
 
 PIDS=()
 stop_services() {
+  # SIGINT lets the Auth emulator export its accounts before it ends.
   for pid in "${PIDS[@]:-}"; do
-    [ -n "$pid" ] && kill -TERM "$pid" 2>/dev/null || true
+    [ -n "$pid" ] && kill -INT "$pid" 2>/dev/null || true
   done
   for pid in "${PIDS[@]:-}"; do
     [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
@@ -84,28 +85,33 @@ start_devserver() {
   wait_for "http://127.0.0.1:${DEVSERVER_PORT:-8787}/health" 60
 }
 
-# Starts the Auth emulator importing from folder $1 (exporting back to it on exit when $2 is "keep").
+# Starts the Auth emulator on AUTH_PORT importing from folder $1 (exporting back to it on exit when $2
+# is "keep"); log in $3.
 start_auth_emulator() {
-  local dir="$1" keep="${2:-}" logfile="$3"
+  local dir="$1" keep="${2:-}" logfile="$3" port="${AUTH_PORT:-9099}"
   if [ ! -f "$dir/firebase-export-metadata.json" ]; then
     node --no-warnings devserver/seed/authImport.ts "$dir"
   fi
+  local config="$dir.firebase.json"
+  printf '{"emulators":{"auth":{"port":%s,"host":"127.0.0.1"},"ui":{"enabled":false},"singleProjectMode":true}}\n' \
+    "$port" >"$config"
   local extra=()
   [ "$keep" = "keep" ] && extra=(--export-on-exit "$dir")
-  firebase emulators:start --only auth --project "${FIREBASE_PROJECT_ID:-demo-pelorastore}" \
+  firebase emulators:start --config "$config" --only auth --project "${FIREBASE_PROJECT_ID:-demo-pelorastore}" \
     --import "$dir" "${extra[@]}" >"$logfile" 2>&1 &
   PIDS+=("$!")
-  wait_for "http://127.0.0.1:9099/" 90
+  wait_for "http://127.0.0.1:$port/" 90
 }
 
-# Serves the web export in dist/web.
+# Serves the web export in folder $2 (default dist/web); log in $1.
 start_web() {
-  node scripts/serve-web.mjs dist/web >"$1" 2>&1 &
+  node scripts/serve-web.mjs "${2:-dist/web}" >"$1" 2>&1 &
   PIDS+=("$!")
   wait_for "http://127.0.0.1:${WEB_PORT:-8080}/" 30
 }
 
+# Exports the web app with the settings in the environment to folder $1 (default dist/web).
 export_web() {
   log "exporting the web app"
-  CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir dist/web >/dev/null
+  CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir "${1:-dist/web}" >/dev/null
 }

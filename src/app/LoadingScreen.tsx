@@ -2,8 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/Colors';
-
-const logo = require('../images/logo/logo.png');
+import { images } from '@/images';
 
 /** Shown while the start-up sign-in check runs. */
 export function LoadingScreen() {
@@ -11,7 +10,7 @@ export function LoadingScreen() {
     <View style={styles.screen} testID="loading-screen">
       <View style={styles.card}>
         <ActivityIndicator color={Colors.greenish_grey} size="large" />
-        <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pelora Store" />
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pelora Store" />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Colors } from '@/components/Colors';
 import { isDC, Level, OrderType } from '@/models';
 
-import { images } from './images';
+import { images } from '@/images';
 import { doConvertNumberToRupiahFormat, type MoneyValue } from './money';
 
 type Code = string | null | undefined;

@@ -1,0 +1,35 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs static require calls for pictures */
+import type { ImageSourcePropType } from 'react-native';
+
+/** Every picture the app draws, as static sources the bundler can follow. */
+export const images = {
+  logo: require('./logo/logo.png') as ImageSourcePropType,
+  welcomeBackground: require('./backgrounds/welcome.png') as ImageSourcePropType,
+  signinBackground: require('./backgrounds/signin.png') as ImageSourcePropType,
+  guaranteeIcon: require('./icons/guarantee.png') as ImageSourcePropType,
+  payment: require('./payment/payment.png') as ImageSourcePropType,
+  paymentBca: require('./payment-logo/bca.png') as ImageSourcePropType,
+  paymentBni: require('./payment-logo/bni.png') as ImageSourcePropType,
+  paymentBri: require('./payment-logo/bri.png') as ImageSourcePropType,
+  paymentPermata: require('./payment-logo/permata.png') as ImageSourcePropType,
+  paymentGopay: require('./payment-logo/gopay.png') as ImageSourcePropType,
+  paymentMandiri: require('./payment-logo/mandiri.png') as ImageSourcePropType,
+  paymentShopeepay: require('./payment-logo/shopeepay.png') as ImageSourcePropType,
+  shipping: require('./shipping/shipping.png') as ImageSourcePropType,
+  shippingPos: require('./shipping-logo/pos.png') as ImageSourcePropType,
+  shippingRpx: require('./shipping-logo/rpx.png') as ImageSourcePropType,
+  shippingJne: require('./shipping-logo/jne.png') as ImageSourcePropType,
+  shippingJnt: require('./shipping-logo/jnt.png') as ImageSourcePropType,
+  shippingCod: require('./shipping-logo/cod.png') as ImageSourcePropType,
+  shippingSicepat: require('./shipping-logo/Sicepat.png') as ImageSourcePropType,
+  shippingNdn: require('./shipping-logo/ndn.png') as ImageSourcePropType,
+  userBronze: require('./user-bronze/user_bronze.png') as ImageSourcePropType,
+  userPremium: require('./user-premium/user_premium.png') as ImageSourcePropType,
+  userPlatinum: require('./user-platinum/user_platinum.png') as ImageSourcePropType,
+  downlineBgBronze: require('./downline-bg-bronze/bg_bronze.png') as ImageSourcePropType,
+  downlineBgPremium: require('./downline-bg-premium/bg_premium.png') as ImageSourcePropType,
+  downlineBgPlatinum: require('./downline-bg-platinum/bg_platinum.png') as ImageSourcePropType,
+  downlineCardBronze: require('./downline-card-bronze/card_bronze.png') as ImageSourcePropType,
+  downlineCardPremium: require('./downline-card-premium/card_premium.png') as ImageSourcePropType,
+  downlineCardPlatinum: require('./downline-card-platinum/card_platinum.png') as ImageSourcePropType,
+};

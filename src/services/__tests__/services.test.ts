@@ -1,0 +1,123 @@
+jest.mock('@/platform/settings', () => ({
+  settings: {
+    ENV: 'STAGING',
+    BASE_URL_PROD: 'https://prod.example.test/',
+    BASE_URL_DEV: 'http://dev.example.test/',
+    API_KEY: 'K'.repeat(40),
+    EMAIL_CHECKER_URL: 'https://checker.example.test/',
+    EMAIL_CHECKER_KEY: 'f'.repeat(64),
+  },
+}));
+
+import type { UserDetail } from '@/models';
+
+import { ApiError } from '../api';
+import { getListBanner } from '../banner';
+import { doVerifyEmail } from '../emailVerification';
+import { doDeleteNotificationApi, getListNotificationApi } from '../notification';
+import {
+  checkAvailableSpecialOrder,
+  checkUserDebtApi,
+  createUser,
+  getUser,
+  getUserList,
+  getUserListByJoinDate,
+  updateUser,
+  userValidation,
+} from '../user';
+
+const fetchMock = jest.fn();
+global.fetch = fetchMock as unknown as typeof fetch;
+
+function reply(status: number, body: unknown) {
+  fetchMock.mockResolvedValueOnce({ status, text: () => Promise.resolve(JSON.stringify(body)) });
+}
+
+beforeEach(() => fetchMock.mockReset());
+
+const member = { id: 'uid-1', name: 'Ayu', level: 'BRONZE' } as unknown as UserDetail;
+const DATA = { some: 'payload' };
+const ENVELOPE = { data: DATA, message: 'OK', success: true };
+
+type Case = {
+  name: string;
+  run: () => Promise<unknown>;
+  path: string;
+  body: unknown;
+  yielded: unknown;
+  suffix?: string;
+  reply?: unknown;
+};
+
+const cases: Case[] = [
+  { name: 'createUser', run: () => createUser(member), path: 'api/v2/auth/create', body: member, yielded: ENVELOPE, suffix: ' for create user' },
+  { name: 'getUser', run: () => getUser({ email: 'a@b.test' }), path: 'api/v2/users/get-detail', body: { email: 'a@b.test' }, yielded: DATA, suffix: ' for get user' },
+  { name: 'updateUser', run: () => updateUser({ id: 'uid-1', isForgetPassword: true }), path: 'api/v2/users/update-detail', body: { id: 'uid-1', isForgetPassword: true }, yielded: ENVELOPE, suffix: ' for update user' },
+  { name: 'getUserList', run: () => getUserList({ parentRef: '12345678901234567890' }), path: 'api/v1/user/list/parentRef', body: { parentRef: '12345678901234567890' }, yielded: DATA, suffix: ' for update user' },
+  {
+    name: 'getUserListByJoinDate',
+    run: () => getUserListByJoinDate({ startDate: '', endDate: 1700000000, parentRef: '', name: 'ay', level: ['BRONZE'] }, { size: 10, page: 2 }),
+    path: 'api/v1/user/list?size=10&page=2',
+    body: { startDate: '', endDate: 1700000000, parentRef: '', name: 'ay', level: ['BRONZE'] },
+    yielded: DATA,
+    suffix: ' get list user',
+  },
+  { name: 'checkAvailableSpecialOrder', run: () => checkAvailableSpecialOrder({ userDetail: member }), path: 'api/v4/margin/validate', body: { userDetail: member }, yielded: DATA, suffix: ' getAvailableSpecialOrder' },
+  { name: 'checkUserDebtApi', run: () => checkUserDebtApi({ userId: 'uid-1' }), path: 'api/v3/users/validate-user-debt', body: { userId: 'uid-1' }, yielded: DATA, suffix: ' checkUserDebtApi' },
+  { name: 'userValidation', run: () => userValidation({ parentRef: '12345678901234567890' }), path: 'api/v1/user/validate/parent', body: { parentRef: '12345678901234567890' }, reply: { data: { isValid: true }, success: true }, yielded: true, suffix: ' for referral ID verification' },
+  { name: 'getListBanner', run: () => getListBanner({ isAvailable: 1 }), path: 'api/v1/banner/get-list-banners', body: { isAvailable: 1 }, yielded: DATA, suffix: ' for get banner' },
+  { name: 'getListNotificationApi', run: () => getListNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/list', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'doDeleteNotificationApi', run: () => doDeleteNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/delete', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+];
+
+describe.each(cases)('$name', ({ run, path, body, yielded, suffix, reply: answer }) => {
+  it('posts its body to its path and yields its part of the reply', async () => {
+    reply(200, answer ?? ENVELOPE);
+    await expect(run()).resolves.toEqual(yielded);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`http://dev.example.test/${path}`);
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(init.body)).toEqual(body);
+  });
+
+  it('rejects a 404 by its own convention', async () => {
+    reply(404, { data: null, message: 'Not found', success: false });
+    const error = await run().catch((e: unknown) => e);
+    if (suffix === undefined) {
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({ message: 'Request failed with status code 404', status: 404, response: { status: 404 } });
+    } else {
+      expect(error).not.toBeInstanceOf(ApiError);
+      expect((error as Error).message).toBe(`Request failed with status code 404${suffix}`);
+    }
+  });
+});
+
+describe('userValidation', () => {
+  it.each([
+    [{ data: { isValid: false } }, false],
+    [{ data: null }, false],
+    [{ success: true }, false],
+  ])('yields a bare boolean for %j', async (answer, expected) => {
+    reply(200, answer);
+    await expect(userValidation({ parentRef: null })).resolves.toBe(expected);
+  });
+});
+
+describe('doVerifyEmail', () => {
+  it('sends the address and key percent-encoded, without backend headers, and yields the whole body', async () => {
+    reply(200, { email: 'a+b&c@x.test', result: 'deliverable', score: 9 });
+    await expect(doVerifyEmail('a+b&c@x.test')).resolves.toEqual({ email: 'a+b&c@x.test', result: 'deliverable', score: 9 });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(`https://checker.example.test/v2/verify?email=a%2Bb%26c%40x.test&api_key=${'f'.repeat(64)}`);
+    expect(init).toEqual({ method: 'GET' });
+  });
+
+  it.each([
+    ['an error answer', () => reply(401, { error: 'bad key' }), 'Request failed with status code 401 for email verification'],
+    ['no answer', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch')), 'Network Error for email verification'],
+  ])('rejects %s with message + " for email verification"', async (_label, arrange, message) => {
+    arrange();
+    await expect(doVerifyEmail('a@b.test')).rejects.toHaveProperty('message', message);
+  });
+});

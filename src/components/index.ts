@@ -1,0 +1,10 @@
+export { Colors, type ColorName } from './Colors';
+export { InputModal, type InputModalProps } from './InputModal';
+export { LabelUnderline } from './LabelUnderline';
+export { LoadingModal } from './LoadingModal';
+export { MessageModal, type MessageModalProps, type ModalButton } from './MessageModal';
+export { NetworkLabel, networkLabelText, type NetworkLabelProps } from './NetworkLabel';
+export { OrderTypeBadge, orderTypeLabel, type OrderTypeBadgeOrder } from './OrderTypeBadge';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { UserRestrictionModal, restrictionMessage, type RestrictionFacts } from './UserRestrictionModal';

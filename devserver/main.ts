@@ -14,6 +14,7 @@ const dev = await startDevServer({
   seed: demoSeed(),
   routes: allRoutes,
   apiKey: process.env.API_KEY || undefined,
+  emailCheckerKey: process.env.EMAIL_CHECKER_KEY || undefined,
   onReset: resetOutsideKinds,
 });
 console.log(`devserver listening on ${dev.url}`);

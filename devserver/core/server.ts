@@ -18,6 +18,8 @@ export interface DevServerOptions {
   routes: Route[];
   /** When set, every /api/ request must carry exactly this Authorization header. */
   apiKey?: string;
+  /** When set, the e-mail verifier's api_key must equal it. */
+  emailCheckerKey?: string;
   /** Run by POST /__control/reset after the reseed, for state kept outside the record kinds. */
   onReset?: (db: DatabaseSync) => void;
 }
@@ -217,6 +219,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
     if (options.apiKey && path.startsWith('/api/') && req.headers.authorization !== options.apiKey) {
       return send(res, failure(401, 'Unauthorized'));
+    }
+    if (options.emailCheckerKey && path.startsWith('/email-checker/') && url.searchParams.get('api_key') !== options.emailCheckerKey) {
+      return send(res, { status: 401, body: { message: 'Invalid API key' } });
     }
 
     const { route, params, known } = match(method, path);

@@ -17,10 +17,6 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/email-checker/v2/verify',
     handler: (ctx) => {
-      const key = process.env.EMAIL_CHECKER_KEY;
-      if (key && ctx.query.get('api_key') !== key) {
-        return { status: 401, body: { message: 'Invalid API key' } };
-      }
       const email = ctx.query.get('email');
       if (!email) return { status: 400, body: { message: 'email is required' } };
       return { body: { email, ...verdictOf(email) } };

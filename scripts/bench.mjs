@@ -22,7 +22,7 @@ function bytesUnder(dir, test) {
 function exportIfMissing(platform, dir) {
   if (existsSync(dir)) return;
   console.log(`exporting ${platform} to ${dir}`);
-  execFileSync('expo', ['export', '--platform', platform, '--output-dir', dir], {
+  execFileSync('expo', ['export', '--clear', '--platform', platform, '--output-dir', dir], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });

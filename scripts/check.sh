@@ -32,7 +32,7 @@ jest -c jest.emulator.config.js --ci
 stop_services
 
 log "Android bundle"
-CI=1 EXPO_NO_TELEMETRY=1 expo export --platform android --output-dir "$WORK/android" >/dev/null
+CI=1 EXPO_NO_TELEMETRY=1 expo export --clear --platform android --output-dir "$WORK/android" >/dev/null
 export_web "$WORK/web"
 
 log "browser tests"

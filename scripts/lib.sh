@@ -110,8 +110,9 @@ start_web() {
   wait_for "http://127.0.0.1:${WEB_PORT:-8080}/" 30
 }
 
-# Exports the web app with the settings in the environment to folder $1 (default dist/web).
+# Exports the web app with the settings in the environment to folder $1 (default dist/web). The bundler
+# cache is cleared, since it keeps settings read at an earlier build.
 export_web() {
   log "exporting the web app"
-  CI=1 EXPO_NO_TELEMETRY=1 expo export --platform web --output-dir "${1:-dist/web}" >/dev/null
+  CI=1 EXPO_NO_TELEMETRY=1 expo export --clear --platform web --output-dir "${1:-dist/web}" >/dev/null
 }

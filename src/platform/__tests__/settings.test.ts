@@ -1,3 +1,5 @@
+import type * as SettingsModuleType from '@/platform/settings';
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
@@ -8,12 +10,14 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-function loadSettings() {
-  let loaded: typeof import('@/platform/settings') | undefined;
+type SettingsModule = typeof SettingsModuleType;
+
+function loadSettings(): SettingsModule {
+  let loaded: SettingsModule | undefined;
   jest.isolateModules(() => {
     loaded = jest.requireActual('@/platform/settings');
   });
-  return loaded as typeof import('@/platform/settings');
+  return loaded as SettingsModule;
 }
 
 afterEach(() => {

@@ -15,7 +15,7 @@ type SettingsModule = typeof SettingsModuleType;
 function loadSettings(): SettingsModule {
   let loaded: SettingsModule | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual('@/platform/settings');
+    loaded = jest.requireActual<SettingsModule>('@/platform/settings');
   });
   return loaded as SettingsModule;
 }

@@ -4,7 +4,15 @@ import { ActivityIndicator, Image, Modal, StyleSheet, View } from 'react-native'
 import { Colors } from './Colors';
 import { images } from '@/images';
 
-// The bundler needs static require calls for pictures.
+/** The spinner above the app logo in a small white box bordered in greenish grey. */
+export function LogoSpinner() {
+  return (
+    <View style={styles.box}>
+      <ActivityIndicator color={Colors.greenish_grey} size="large" />
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" />
+    </View>
+  );
+}
 
 /**
  * The blocking busy cover: a spinner and the app logo in a small white box over a strong dimming.
@@ -14,10 +22,7 @@ export function LoadingModal() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined} statusBarTranslucent>
       <View style={styles.cover} testID="loading-modal" aria-modal>
-        <View style={styles.box}>
-          <ActivityIndicator color={Colors.greenish_grey} size="large" />
-          <Image source={images.logo} style={styles.logo} resizeMode="contain" />
-        </View>
+        <LogoSpinner />
       </View>
     </Modal>
   );

@@ -1,7 +1,7 @@
 export { Colors, type ColorName } from './Colors';
 export { InputModal, type InputModalProps } from './InputModal';
 export { LabelUnderline } from './LabelUnderline';
-export { LoadingModal } from './LoadingModal';
+export { LoadingModal, LogoSpinner } from './LoadingModal';
 export { MessageModal, type MessageModalProps, type ModalButton } from './MessageModal';
 export { NetworkLabel, networkLabelText, type NetworkLabelProps } from './NetworkLabel';
 export { OrderTypeBadge, orderTypeLabel, type OrderTypeBadgeOrder } from './OrderTypeBadge';

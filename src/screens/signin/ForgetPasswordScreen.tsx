@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { Colors, LoadingModal, MessageModal } from '@/components';
+import { Colors } from '@/components';
 
 import { AuthField } from './AuthField';
-import { SigninFrame } from './SigninFrame';
+import { SigninFeedback, SigninFrame, SubmitButton } from './SigninFrame';
 import { useForgetPassword } from './useForgetPassword';
 
 /** Asks the authentication service for a password-reset mail. */
@@ -27,24 +27,15 @@ export function ForgetPasswordScreen() {
           autoCapitalize="none"
           testID="reset-email"
         />
-        <Button
-          mode="contained"
-          buttonColor={Colors.darkseagreen}
-          textColor="white"
-          style={styles.button}
+        <SubmitButton
+          label="Kirim"
           onPress={reset.submit}
-          disabled={reset.loading}
+          busy={reset.loading}
           testID="reset-submit"
-        >
-          Kirim
-        </Button>
+          style={styles.button}
+        />
       </SigninFrame>
-      {reset.loading ? <LoadingModal /> : null}
-      <MessageModal
-        modalVisible={reset.message.visible}
-        message={reset.message.text}
-        buttons={[{ name: 'Ok', onPress: reset.closeMessage }]}
-      />
+      <SigninFeedback loading={reset.loading} message={reset.message} buttonName="Ok" onClose={reset.closeMessage} />
     </>
   );
 }
@@ -52,5 +43,5 @@ export function ForgetPasswordScreen() {
 const styles = StyleSheet.create({
   intro: { marginVertical: 24 },
   introLine: { color: Colors.dark_grey, textAlign: 'center' },
-  button: { borderRadius: 24, marginTop: 16 },
+  button: { marginTop: 16 },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
-import { Colors, LoadingModal, MessageModal } from '@/components';
+import { Colors } from '@/components';
 
 import { AuthField } from './AuthField';
-import { SigninFrame } from './SigninFrame';
+import { SigninFeedback, SigninFrame, SubmitButton } from './SigninFrame';
 import { useLogin } from './useLogin';
 import { images } from '@/images';
 
@@ -43,17 +43,7 @@ export function LoginScreen() {
         <Text style={styles.forget} onPress={() => navigation.push('ForgetPassword')} testID="login-forget">
           Lupa Password?
         </Text>
-        <Button
-          mode="contained"
-          buttonColor={Colors.darkseagreen}
-          textColor="white"
-          style={styles.button}
-          onPress={login.submit}
-          disabled={login.loading}
-          testID="login-submit"
-        >
-          Masuk
-        </Button>
+        <SubmitButton label="Masuk" onPress={login.submit} busy={login.loading} testID="login-submit" />
         <View style={styles.signup}>
           <Text>Belum punya akun?</Text>
           <Text style={styles.link} onPress={() => navigation.push('Signup')} testID="login-signup">
@@ -61,12 +51,7 @@ export function LoginScreen() {
           </Text>
         </View>
       </SigninFrame>
-      {login.loading ? <LoadingModal /> : null}
-      <MessageModal
-        modalVisible={login.message.visible}
-        message={login.message.text}
-        buttons={[{ name: 'Ok', onPress: login.closeMessage }]}
-      />
+      <SigninFeedback loading={login.loading} message={login.message} buttonName="Ok" onClose={login.closeMessage} />
     </>
   );
 }
@@ -74,7 +59,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   logo: { width: 96, height: 96, alignSelf: 'center', marginVertical: 24 },
   forget: { alignSelf: 'flex-end', color: Colors.darkseagreen, marginBottom: 24 },
-  button: { borderRadius: 24 },
   signup: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   link: { color: Colors.darkseagreen, fontWeight: 'bold' },
 });

@@ -6,12 +6,15 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import { ScreenHeader } from '@/components';
+import { Colors, LoadingModal, MessageModal, ScreenHeader } from '@/components';
 import { images } from '@/images';
 
-// The bundler needs static require calls for pictures.
+import type { MessageState } from './signInSession';
 
 /** The common frame of the sign-in, sign-up and reset screens: header, background, scrolling form. */
 export function SigninFrame({ title, children }: { title: string; children: React.ReactNode }) {
@@ -30,7 +33,57 @@ export function SigninFrame({ title, children }: { title: string; children: Reac
   );
 }
 
+/** A form's main button, disabled while its work runs. */
+export function SubmitButton({
+  label,
+  onPress,
+  busy,
+  testID,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button
+      mode="contained"
+      buttonColor={Colors.darkseagreen}
+      textColor="white"
+      style={[styles.button, style]}
+      onPress={onPress}
+      disabled={busy}
+      testID={testID}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The busy cover while a form's work runs, and its message dialog with one button. */
+export function SigninFeedback({
+  loading,
+  message,
+  buttonName,
+  onClose,
+}: {
+  loading: boolean;
+  message: MessageState;
+  buttonName: string;
+  onClose: () => void;
+}) {
+  return (
+    <>
+      {loading ? <LoadingModal /> : null}
+      <MessageModal modalVisible={message.visible} message={message.text} buttons={[{ name: buttonName, onPress: onClose }]} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  button: { borderRadius: 24 },
   // Explicit size: on the web a picture otherwise keeps its own size inside an absolute frame.
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', pointerEvents: 'none' },
   screen: { flex: 1, backgroundColor: 'white' },

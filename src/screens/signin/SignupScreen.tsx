@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { Colors, LoadingModal, MessageModal } from '@/components';
+import { Colors } from '@/components';
 
 import { AuthField } from './AuthField';
-import { SigninFrame } from './SigninFrame';
+import { SigninFeedback, SigninFrame, SubmitButton } from './SigninFrame';
 import { SIGNUP_FIELDS, useSignup, type SignupField } from './useSignup';
 
 interface FieldLook {
@@ -51,23 +51,13 @@ export function SignupScreen() {
           <Text style={styles.termsLink}>{' syarat dan ketentuan'}</Text>
           {' dari Pelora Store'}
         </Text>
-        <Button
-          mode="contained"
-          buttonColor={Colors.darkseagreen}
-          textColor="white"
-          style={styles.button}
-          onPress={signup.submit}
-          disabled={signup.loading}
-          testID="signup-submit"
-        >
-          Daftar
-        </Button>
+        <SubmitButton label="Daftar" onPress={signup.submit} busy={signup.loading} testID="signup-submit" />
       </SigninFrame>
-      {signup.loading ? <LoadingModal /> : null}
-      <MessageModal
-        modalVisible={signup.message.visible}
-        message={signup.message.text}
-        buttons={[{ name: 'OK', onPress: signup.closeMessage }]}
+      <SigninFeedback
+        loading={signup.loading}
+        message={signup.message}
+        buttonName="OK"
+        onClose={signup.closeMessage}
       />
     </>
   );
@@ -76,5 +66,4 @@ export function SignupScreen() {
 const styles = StyleSheet.create({
   terms: { textAlign: 'center', color: Colors.dark_grey, marginVertical: 16 },
   termsLink: { color: Colors.darkseagreen },
-  button: { borderRadius: 24 },
 });

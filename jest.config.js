@@ -1,6 +1,8 @@
 /** Unit and screen tests (the emulator-backed tests have their own config). */
 module.exports = {
   preset: 'jest-expo',
+  // Cold runs transform React Native modules while the first test of a file renders.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '\\.emulator\\.test\\.[jt]sx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/'],

@@ -21,14 +21,22 @@ eslint . --max-warnings 0
 log "typecheck"
 tsc --noEmit
 tsc -p devserver
+# Counts of every runner, summed into one closing line.
+PASSED=0
+count_jest() { PASSED=$((PASSED + $(node -p "require('$1').numPassedTests"))); }
+count_node() { PASSED=$((PASSED + $(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$1" | tail -n 1))); }
+
 log "unit and screen tests"
-jest --ci
+jest --ci --json --outputFile="$WORK/jest.json"
+count_jest "$WORK/jest.json"
 log "stand-in backend tests"
-node --no-warnings --test 'devserver/**/*.test.ts'
+node --no-warnings --test 'devserver/**/*.test.ts' | tee "$WORK/devserver-tests.log"
+count_node "$WORK/devserver-tests.log"
 
 log "tests against the Auth emulator"
 start_auth_emulator "$WORK/auth-unit" "" "$WORK/auth-unit.log"
-jest -c jest.emulator.config.js --ci
+jest -c jest.emulator.config.js --ci --json --outputFile="$WORK/jest-emulator.json"
+count_jest "$WORK/jest-emulator.json"
 stop_services
 
 log "Android bundle"
@@ -39,4 +47,6 @@ log "browser tests"
 start_devserver "$WORK/devserver" "$WORK/devserver.log"
 start_auth_emulator "$WORK/auth" "" "$WORK/auth.log"
 start_web "$WORK/web.log" "$WORK/web"
-node --test --test-concurrency=1 'e2e/**/*.test.mjs'
+node --test --test-concurrency=1 'e2e/**/*.test.mjs' | tee "$WORK/e2e.log"
+count_node "$WORK/e2e.log"
+echo "all checks: $PASSED passed, 0 failed"

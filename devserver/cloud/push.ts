@@ -1,26 +1,22 @@
 import { randomUUID } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 
-import type { Reply, Route, RouteContext } from '../core/types.ts';
+import { bodyObject, textField, type Reply, type Route, type RouteContext } from '../core/types.ts';
 import { ensureCloudTables } from './store.ts';
 
 type Notification = { title?: string; body?: string };
 
 const badRequest = (error: string): Reply => ({ status: 400, body: { error } });
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
-function record(body: unknown): Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 function isRegistered(db: DatabaseSync, token: string): boolean {
   return db.prepare('SELECT 1 FROM standin_push_tokens WHERE token = ?').get(token) !== undefined;
 }
 
 function tokenAndTopic(ctx: RouteContext): { token: string; topic: string } | Reply {
-  const { token, topic } = record(ctx.body);
-  if (!isText(token) || !isText(topic)) return badRequest('token and topic are required');
+  const body = bodyObject(ctx);
+  const token = textField(body, 'token');
+  const topic = textField(body, 'topic');
+  if (!token || !topic) return badRequest('token and topic are required');
   if (!isRegistered(ctx.db, token)) return { status: 404, body: { error: 'unknown token' } };
   return { token, topic };
 }
@@ -88,20 +84,24 @@ function validData(value: unknown): value is Record<string, string> {
 // Test control: delivers a message to every device on the topic and/or to one token.
 function send(ctx: RouteContext): Reply {
   ensureCloudTables(ctx.db);
-  const { topic, token, notification, data } = record(ctx.body);
-  if (!isText(topic) && !isText(token)) return badRequest('topic or token is required');
+  const body = bodyObject(ctx);
+  const topic = textField(body, 'topic');
+  const token = textField(body, 'token');
+  const notification = body?.notification;
+  const data = body?.data;
+  if (!topic && !token) return badRequest('topic or token is required');
   if (notification !== undefined && !validNotification(notification)) return badRequest('notification is invalid');
   if (data !== undefined && !validData(data)) return badRequest('data must map names to texts');
   if (notification === undefined && data === undefined) return badRequest('notification or data is required');
 
   const recipients = new Set<string>();
-  if (isText(topic)) {
+  if (topic) {
     const rows = ctx.db.prepare('SELECT token FROM standin_push_subscriptions WHERE topic = ?').all(topic) as {
       token: string;
     }[];
     for (const row of rows) recipients.add(row.token);
   }
-  if (isText(token) && isRegistered(ctx.db, token)) recipients.add(token);
+  if (token && isRegistered(ctx.db, token)) recipients.add(token);
 
   const insert = ctx.db.prepare(
     'INSERT INTO standin_push_messages (token, notification, data, sent_at) VALUES (?, ?, ?, ?)',

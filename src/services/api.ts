@@ -1,4 +1,4 @@
-import { isProd } from '@/models';
+import { isRecord, isProd } from '@/models';
 import { settings } from '@/platform/settings';
 import { stringToBase64 } from '@/utils';
 
@@ -84,10 +84,6 @@ function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   } catch {
     return { ok: false };
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,11 +1,7 @@
-import { copyOf } from '@/models';
+import { copyOf, isRecord } from '@/models';
 
 /** Every action is a plain record: a type text and an optional payload, taken as the sender gives it. */
 export type StoreAction = { type: string; payload?: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Shallow merge: each top-level payload field replaces the slice's field (nested records and lists

@@ -6,8 +6,14 @@ ensure_install
 ensure_env
 find_chromium
 
-# Ports and project of their own, so the checks can run beside a running demo.
-export DEVSERVER_PORT=8797 WEB_PORT=8090 AUTH_PORT=9199 FIREBASE_PROJECT_ID=demo-pelorastore-check
+# Ports and project of their own, so the checks can run beside a running demo. CHECK_PORTS_BASE (a
+# port number) moves all three, for two checks side by side on one machine.
+if [ -n "${CHECK_PORTS_BASE:-}" ]; then
+  export DEVSERVER_PORT=$CHECK_PORTS_BASE WEB_PORT=$((CHECK_PORTS_BASE + 1)) AUTH_PORT=$((CHECK_PORTS_BASE + 2))
+  export FIREBASE_PROJECT_ID="demo-pelorastore-check-$CHECK_PORTS_BASE"
+else
+  export DEVSERVER_PORT=8797 WEB_PORT=8090 AUTH_PORT=9199 FIREBASE_PROJECT_ID=demo-pelorastore-check
+fi
 export BASE_URL_DEV="http://127.0.0.1:$DEVSERVER_PORT/" STANDIN_URL="http://127.0.0.1:$DEVSERVER_PORT/"
 export EMAIL_CHECKER_URL="http://127.0.0.1:$DEVSERVER_PORT/email-checker"
 export FIREBASE_AUTH_EMULATOR_HOST="http://127.0.0.1:$AUTH_PORT"

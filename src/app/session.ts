@@ -1,20 +1,36 @@
 import { isAdmin } from '@/models';
-import { restoreSessionUid, signOutSession } from '@/platform/authSession';
+import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
 import { pushNotifications } from '@/services/pushNotifications';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 
 /**
+ * Without a stored uid no member is signed in, but the authentication service may still restore a
+ * session (the uid write failed, or the app closed mid sign-in): that session is ended, unless a
+ * sign-in has meanwhile stored its uid.
+ */
+async function endStraySession(): Promise<void> {
+  const restored = await restoreSessionUid();
+  if (!restored) return;
+  const stored = await deviceStorage.getItem(UID_KEY).catch(() => null);
+  if (stored) return;
+  await signOutSessionOf(restored);
+}
+
+/**
  * Start-up sign-in check. A stored "uid" resumes the sign-in only when the authentication
  * service restores a session of that same account from the device; anything else ends signed
- * out and forgets the stored uid. The loading state always ends.
+ * out and forgets the stored uid. The loading state always ends; without a stored uid the
+ * authentication service is asked only after the welcome screen shows.
  */
 export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
   let uid = '';
+  let noneStored = false;
   try {
     const stored = await deviceStorage.getItem(UID_KEY);
-    if (stored) {
+    if (!stored) noneStored = true;
+    else {
       const restored = await restoreSessionUid();
       if (restored === stored) uid = stored;
       else {
@@ -26,10 +42,12 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
   } catch (error) {
     console.debug('stored session check failed', error);
     uid = '';
+    noneStored = true;
     await deviceStorage.removeItem(UID_KEY).catch(() => undefined);
   }
   dispatch({ type: SET_AUTH, payload: uid !== '' });
   dispatch({ type: SET_LOADING, payload: { isLoading: false, isAdmin: isAdmin(uid) } });
+  if (noneStored) await endStraySession();
 }
 
 /**
@@ -49,7 +67,9 @@ export async function endSession(
     console.debug('uid removal failed', error);
     onStorageError?.();
   }
-  if (memberId) await pushNotifications.unsubscribe(memberId);
+  // Leaving the topic may wait on the browser's notification prompt: the sign-out never waits on it
+  // (the push module logs its failure).
+  if (memberId) void pushNotifications.unsubscribe(memberId);
   await signOutSession();
   for (const action of before) dispatch(action);
   dispatch({ type: SET_AUTH, payload: false });

@@ -32,3 +32,9 @@ export async function signOutSession(): Promise<void> {
     console.debug('sign-out of the authentication service failed', error);
   }
 }
+
+/** Ends the session only while it is still that account's: a sign-in meanwhile is left alone. */
+export async function signOutSessionOf(uid: string): Promise<void> {
+  if (firebaseAuth.currentUser?.uid !== uid) return;
+  await signOutSession();
+}

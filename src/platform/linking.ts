@@ -1,5 +1,6 @@
 import { BackHandler, Linking, Platform } from 'react-native';
 
+import { blockApp, ExitNoticeHost } from './exitNotice';
 import type { LinkingContract } from './linking.types';
 
 const nativeLinking = {
@@ -7,10 +8,11 @@ const nativeLinking = {
     await Linking.openURL(url);
   },
   exitApp: () => {
-    // iOS apps may not close themselves.
+    // iOS apps may not close themselves: the app stays blocked instead.
     if (Platform.OS === 'android') BackHandler.exitApp();
+    else blockApp();
   },
-  ExitHost: () => null,
+  ExitHost: ExitNoticeHost,
 } satisfies LinkingContract;
 
 export const { openURL, exitApp, ExitHost } = nativeLinking;

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { type AppNavigation } from '@/app/navigation';
-import { restoreSessionUid, signOutSession } from '@/platform/authSession';
+import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
 import { settings } from '@/platform/settings';
 import { makeStore } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
@@ -14,6 +14,7 @@ import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 jest.mock('@/platform/authSession', () => ({
   restoreSessionUid: jest.fn(),
   signOutSession: jest.fn(async () => undefined),
+  signOutSessionOf: jest.fn(async () => undefined),
 }));
 
 jest.mock('@/services/pushNotifications', () => ({
@@ -50,7 +51,10 @@ jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
   ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
 
-beforeEach(() => jest.mocked(signOutSession).mockClear());
+beforeEach(() => {
+  jest.mocked(signOutSession).mockClear();
+  jest.mocked(signOutSessionOf).mockClear();
+});
 
 const restore = restoreSessionUid as jest.MockedFunction<typeof restoreSessionUid>;
 
@@ -97,17 +101,35 @@ async function start(storedUid?: string, restoredUid: string | null = storedUid 
 }
 
 describe('start-up sign-in check', () => {
-  it('shows Landing without a stored uid and asks nothing of the authentication service', async () => {
-    const store = await start();
+  it('shows Landing without a stored uid before asking the authentication service anything', async () => {
+    let restoreAsked = false;
+    const store = makeStore();
+    store.subscribe(() => {
+      if (!store.getState().authReducer.isLoading) expect(restoreAsked).toBe(false);
+    });
+    await AsyncStorage.clear();
+    restore.mockReset().mockImplementation(async () => {
+      restoreAsked = true;
+      return null;
+    });
+    await render(
+      <Provider store={store}>
+        <AppNavigator />
+      </Provider>,
+    );
     await screen.findByText('screen:Landing');
-    expect(restore).not.toHaveBeenCalled();
     expect(store.getState().authReducer).toMatchObject({ isSignedIn: false, isLoading: false, isAdmin: false });
+    await waitFor(() => expect(restore).toHaveBeenCalled());
+    expect(signOutSessionOf).not.toHaveBeenCalled();
   });
 
-  it('counts a stored empty text as signed out', async () => {
-    await start('');
+  it.each([
+    ['no uid', undefined],
+    ['an empty text', ''],
+  ])('with %s stored, a session the authentication service still restores is ended', async (_, stored) => {
+    await start(stored, 'stray-uid');
     await screen.findByText('screen:Landing');
-    expect(restore).not.toHaveBeenCalled();
+    await waitFor(() => expect(signOutSessionOf).toHaveBeenCalledWith('stray-uid'));
   });
 
   it('resumes the head office on two tabs with the administrator home', async () => {

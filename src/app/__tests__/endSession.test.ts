@@ -41,11 +41,22 @@ it('forgets the uid, leaves the topic, ends the session, sends its actions, then
   expect(store.getState().userReducer.name).toBeNull();
 });
 
+it('does not wait for the push topic to be left', async () => {
+  const store = signedInStore();
+  jest.mocked(pushNotifications.unsubscribe).mockReturnValueOnce(new Promise(() => undefined));
+  await endSession(store.dispatch, 'member-1');
+  expect(signOutSession).toHaveBeenCalledTimes(1);
+  expect(store.getState().authReducer.isSignedIn).toBe(false);
+});
+
 it('still signs out when the uid cannot be removed, and says so', async () => {
   const store = signedInStore();
   jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const onStorageError = jest.fn();
   await endSession(store.dispatch, 'member-1', { onStorageError });
   expect(onStorageError).toHaveBeenCalledTimes(1);
+  expect(debug).toHaveBeenCalledWith('uid removal failed', expect.any(Error));
+  debug.mockRestore();
   expect(store.getState().authReducer.isSignedIn).toBe(false);
 });

@@ -1,5 +1,5 @@
 import { firebaseAuth } from '@/platform/firebase';
-import { restoreSessionUid, signOutSession } from '@/platform/authSession';
+import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
 
 jest.mock('@/platform/firebase', () => ({
   firebaseAuth: { authStateReady: jest.fn(), currentUser: null, signOut: jest.fn() },
@@ -57,5 +57,16 @@ describe('signOutSession', () => {
 
     await expect(signOutSession()).resolves.toBeUndefined();
     expect(auth.signOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('signOutSessionOf', () => {
+  it.each([
+    ['that account', 'stray-uid', 1],
+    ['another account, signed in meanwhile', 'new-uid', 0],
+  ])('with a session of %s signs out %p time(s)', async (_, current, times) => {
+    auth.currentUser = { uid: current };
+    await signOutSessionOf('stray-uid');
+    expect(auth.signOut).toHaveBeenCalledTimes(times);
   });
 });

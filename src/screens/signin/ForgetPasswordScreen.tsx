@@ -30,7 +30,7 @@ export function ForgetPasswordScreen() {
         <SubmitButton
           label="Kirim"
           onPress={reset.submit}
-          busy={reset.loading}
+          busy={reset.busy}
           testID="reset-submit"
           style={styles.button}
         />

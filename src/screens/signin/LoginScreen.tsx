@@ -43,7 +43,7 @@ export function LoginScreen() {
         <Text style={styles.forget} onPress={() => navigation.push('ForgetPassword')} testID="login-forget">
           Lupa Password?
         </Text>
-        <SubmitButton label="Masuk" onPress={login.submit} busy={login.loading} testID="login-submit" />
+        <SubmitButton label="Masuk" onPress={login.submit} busy={login.busy} testID="login-submit" />
         <View style={styles.signup}>
           <Text>Belum punya akun?</Text>
           <Text style={styles.link} onPress={() => navigation.push('Signup')} testID="login-signup">

@@ -14,7 +14,7 @@ import { Button } from 'react-native-paper';
 import { Colors, LoadingModal, MessageModal, ScreenHeader } from '@/components';
 import { images } from '@/images';
 
-import type { MessageState } from './signInSession';
+import type { MessageState } from '@/components/hooks';
 
 /** The common frame of the sign-in, sign-up and reset screens: header, background, scrolling form. */
 export function SigninFrame({ title, children }: { title: string; children: React.ReactNode }) {

@@ -51,7 +51,7 @@ export function SignupScreen() {
           <Text style={styles.termsLink}>{' syarat dan ketentuan'}</Text>
           {' dari Pelora Store'}
         </Text>
-        <SubmitButton label="Daftar" onPress={signup.submit} busy={signup.loading} testID="signup-submit" />
+        <SubmitButton label="Daftar" onPress={signup.submit} busy={signup.busy} testID="signup-submit" />
       </SigninFrame>
       <SigninFeedback
         loading={signup.loading}

@@ -1,14 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { useMessageDialog, useSubmitOnce } from '@/components/hooks';
 import {
   showSignInErrorAlertBasedOnErrorCode,
   signInWithEmailPasswordToFirebase,
 } from '@/services/auth';
 import { pushNotifications } from '@/services/pushNotifications';
 import { useAppDispatch } from '@/store';
+import { errorCode, failureText } from '@/utils/errors';
 import { validateField } from '@/utils/validation';
 
-import { announceSignIn, errorCode, failureText, hiddenMessage, storeUid, type MessageState } from './signInSession';
+import { announceSignIn, ensureMemberRecord, storeUid } from './signInSession';
 
 /** The sign-in form and its "Masuk". */
 export function useLogin() {
@@ -19,9 +21,7 @@ export function useLogin() {
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<MessageState>(hiddenMessage);
-  // State alone would let a second tap in the same frame start a second sign-in.
-  const busy = useRef(false);
+  const dialog = useMessageDialog();
 
   useEffect(() => {
     // Token, permission and the foreground handler; no topic before a member is known.
@@ -30,8 +30,7 @@ export function useLogin() {
     );
   }, []);
 
-  const submit = useCallback(async () => {
-    if (busy.current) return;
+  const signIn = useCallback(async () => {
     const emailMessage = validateField('email', email, 'authenticationValidation');
     const passwordMessage = validateField('password', password, 'authenticationValidation');
     if (emailMessage || passwordMessage) {
@@ -39,21 +38,21 @@ export function useLogin() {
       setPasswordError(passwordMessage ?? '');
       return;
     }
-    busy.current = true;
     setLoading(true);
     try {
       const credential = await signInWithEmailPasswordToFirebase(email, password);
       const uid = credential.user.uid;
+      await ensureMemberRecord(uid, credential.user.email ?? email);
       await storeUid(uid);
       setLoading(false);
       announceSignIn(dispatch, uid);
     } catch (error) {
       setLoading(false);
-      setMessage({ visible: true, text: showSignInErrorAlertBasedOnErrorCode(errorCode(error) ?? '') });
-    } finally {
-      busy.current = false;
+      dialog.show(showSignInErrorAlertBasedOnErrorCode(errorCode(error) ?? ''));
     }
-  }, [dispatch, email, password]);
+  }, [dialog, dispatch, email, password]);
+
+  const submit = useSubmitOnce(signIn);
 
   return {
     email,
@@ -65,8 +64,9 @@ export function useLogin() {
     emailError,
     passwordError,
     loading,
-    message,
-    closeMessage: () => setMessage(hiddenMessage),
-    submit,
+    busy: submit.busy,
+    message: dialog.message,
+    closeMessage: dialog.close,
+    submit: submit.run,
   };
 }

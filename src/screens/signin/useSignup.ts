@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { newUserDetail, randomNumber, UserDetailModel } from '@/models';
+import { useMessageDialog, useSubmitOnce } from '@/components/hooks';
+import { signOutSession } from '@/platform/authSession';
 import { settings } from '@/platform/settings';
 import {
   deleteUserAuthFromFirebase,
@@ -8,12 +9,20 @@ import {
   signUpWithEmailPasswordToFirebase,
 } from '@/services/auth';
 import { doVerifyEmail } from '@/services/emailVerification';
-import { createUser, userValidation } from '@/services/user';
+import { userValidation } from '@/services/user';
 import { useAppDispatch } from '@/store';
 import { convertPhoneNumber, openRelatedUrl } from '@/utils';
+import { errorCode, failureText } from '@/utils/errors';
 import { validateField } from '@/utils/validation';
 
-import { announceSignIn, errorCode, failureText, hiddenMessage, storeUid, type MessageState } from './signInSession';
+import {
+  announceSignIn,
+  createMemberRecord,
+  newMemberRecord,
+  RecordRefusedError,
+  resumeHalfMadeAccount,
+  storeUid,
+} from './signInSession';
 
 /** The sign-up fields, in the order the form shows and checks them. */
 export const SIGNUP_FIELDS = ['name', 'email', 'phoneNumber', 'parentRef', 'password', 'passwordConfirmation'] as const;
@@ -25,7 +34,7 @@ export type SignupTyped = Partial<Record<SignupField, string>>;
 export const CONFIRMATION_FAILED = 'Konfirmasi password gagal';
 export const REFERRAL_NOT_FOUND =
   'Kode referensi yang anda masukkan tidak ditemukan. Hapus kode referensi pada form untuk mendaftar tanpa kode referensi.';
-export const undeliverableEmail = (email: string | undefined) =>
+export const undeliverableEmail = (email: string) =>
   'Email anda ' + email + ' tidak valid. Periksa kembali alamat email yang anda masukkan.';
 export const serverError = (text: string) => 'Terjadi kesalahan pada server' + '\n' + ' ' + text;
 
@@ -61,16 +70,13 @@ export function useSignup() {
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirmation, setHideConfirmation] = useState(true);
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<MessageState>(hiddenMessage);
-  // State alone would let a second tap in the same frame create a second account.
-  const busy = useRef(false);
+  const dialog = useMessageDialog();
 
   const setField = useCallback((field: SignupField, text: string) => {
     setTyped((current) => ({ ...current, [field]: text }));
   }, []);
 
-  const submit = useCallback(async () => {
-    if (busy.current) return;
+  const signUp = useCallback(async () => {
     const values = heldValues(typed);
     const messages = { ...emptyErrors };
     for (const field of SIGNUP_FIELDS) {
@@ -81,64 +87,69 @@ export function useSignup() {
       return;
     }
     if (values.password !== values.passwordConfirmation) {
-      setMessage({ visible: true, text: CONFIRMATION_FAILED });
+      dialog.show(CONFIRMATION_FAILED);
       return;
     }
 
     const email = values.email as string;
     const password = values.password as string;
     const parentRef = values.parentRef;
-    busy.current = true;
     setLoading(true);
+    // The account this attempt signed in, until its record is stored.
     let accountUid: string | undefined;
-    let recordCreated = false;
     try {
       const verification = await doVerifyEmail(email);
       const referralValid = parentRef === undefined ? true : await userValidation({ parentRef });
       if (!referralValid || verification?.result !== 'deliverable') {
         setLoading(false);
-        setMessage({
-          visible: true,
-          text: referralValid ? undeliverableEmail(verification?.email) : REFERRAL_NOT_FOUND,
-        });
+        // The reply may leave out the address; the member typed it.
+        dialog.show(referralValid ? undeliverableEmail(verification?.email || email) : REFERRAL_NOT_FOUND);
         return;
       }
 
-      const credential = await signUpWithEmailPasswordToFirebase(email, password);
-      accountUid = credential.user.uid;
+      try {
+        accountUid = (await signUpWithEmailPasswordToFirebase(email, password)).user.uid;
+      } catch (error) {
+        // An earlier sign-up whose record answer was lost left the account alone: complete it.
+        if (errorCode(error) !== 'auth/email-already-in-use') throw error;
+        accountUid = await resumeHalfMadeAccount(email, password);
+        if (accountUid === undefined) throw error;
+      }
       // Only the member's own fields: the password stays with the authentication service.
-      const record = new UserDetailModel({
-        ...newUserDetail(),
+      const record = newMemberRecord({
         id: accountUid,
-        referralId: randomNumber(20),
         name: values.name as string,
         email,
         phoneNumber: values.phoneNumber as string,
-        ...(parentRef === undefined ? {} : { parentRef }),
+        parentRef,
       });
-      const envelope = await createUser(record);
-      if (envelope?.success === false) {
-        // A refusal inside a 200 answer is a failure too.
-        throw new Error(typeof envelope.message === 'string' && envelope.message ? envelope.message : 'create user was refused');
+      try {
+        await createMemberRecord(record);
+      } catch (error) {
+        // A refused record leaves an account that could neither sign up again nor load its home. With
+        // no answer the record may be stored: the account stays, and the next attempt completes it.
+        if (error instanceof RecordRefusedError) {
+          await deleteUserAuthFromFirebase().catch((deleteError: unknown) =>
+            console.debug('half-made account not deleted:', failureText(deleteError)),
+          );
+        } else {
+          await signOutSession();
+        }
+        accountUid = undefined;
+        throw error;
       }
-      recordCreated = true;
       await storeUid(accountUid);
       setLoading(false);
       announceSignIn(dispatch, accountUid);
     } catch (error) {
-      if (accountUid !== undefined && !recordCreated) {
-        // An account without a member record could neither sign up again nor load its home.
-        await deleteUserAuthFromFirebase().catch((deleteError: unknown) =>
-          console.debug('half-made account not deleted:', failureText(deleteError)),
-        );
-      }
+      if (accountUid !== undefined) await signOutSession();
       setLoading(false);
       const code = errorCode(error);
-      setMessage({ visible: true, text: code ? showSignUpErrorBasedOnErrorCode(code) : serverError(failureText(error)) });
-    } finally {
-      busy.current = false;
+      dialog.show(code ? showSignUpErrorBasedOnErrorCode(code) : serverError(failureText(error)));
     }
-  }, [dispatch, typed]);
+  }, [dialog, dispatch, typed]);
+
+  const submit = useSubmitOnce(signUp);
 
   return {
     typed,
@@ -149,9 +160,10 @@ export function useSignup() {
     hideConfirmation,
     toggleHideConfirmation: () => setHideConfirmation((hidden) => !hidden),
     loading,
-    message,
-    closeMessage: () => setMessage(hiddenMessage),
+    busy: submit.busy,
+    message: dialog.message,
+    closeMessage: dialog.close,
     openTerms: () => void openRelatedUrl(settings.TERMS_URL),
-    submit,
+    submit: submit.run,
   };
 }

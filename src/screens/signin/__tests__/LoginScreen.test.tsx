@@ -3,8 +3,10 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 
+import { ApiError } from '@/services/api';
 import { showSignInErrorAlertBasedOnErrorCode, signInWithEmailPasswordToFirebase } from '@/services/auth';
 import { pushNotifications } from '@/services/pushNotifications';
+import { createUser, getUser } from '@/services/user';
 import { makeStore } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 
@@ -21,12 +23,20 @@ jest.mock('@/services/auth', () => ({
   signInWithEmailPasswordToFirebase: jest.fn(),
   showSignInErrorAlertBasedOnErrorCode: jest.fn((code?: string) => `sign-in text for ${code || 'no code'}`),
 }));
+jest.mock('@/platform/authSession', () => ({ signOutSession: jest.fn(async () => undefined) }));
+jest.mock('@/services/user', () => ({ getUser: jest.fn(), createUser: jest.fn() }));
 jest.mock('@/services/pushNotifications', () => ({
   pushNotifications: { configuration: jest.fn(async () => undefined) },
 }));
 
 const signIn = jest.mocked(signInWithEmailPasswordToFirebase);
+const readUser = jest.mocked(getUser);
+const create = jest.mocked(createUser);
 const credential = (uid: string) => ({ user: { uid } }) as Awaited<ReturnType<typeof signInWithEmailPasswordToFirebase>>;
+const notFound = () =>
+  new Error('Request failed with status code 404 for get user', {
+    cause: new ApiError('Request failed with status code 404', { status: 404, data: {} }),
+  });
 
 async function renderScreen() {
   const store = makeStore();
@@ -50,6 +60,8 @@ async function signInWith(email: string, password: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
+  readUser.mockImplementation(async (query) => ({ id: 'id' in query ? query.id : 'x' }) as Awaited<ReturnType<typeof getUser>>);
+  create.mockResolvedValue({ success: true });
 });
 
 describe('LoginScreen', () => {
@@ -135,6 +147,32 @@ describe('LoginScreen', () => {
     ]);
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
     expect(mockNavigation.push).not.toHaveBeenCalled();
+  });
+
+  it('an account whose record never reached the backend gets one at sign-in', async () => {
+    signIn.mockResolvedValue(credential('half-uid'));
+    readUser.mockRejectedValue(notFound());
+    const { store } = await renderScreen();
+    await signInWith('sari@example.id', 'rahasia1');
+    await waitFor(() => expect(store.getState().authReducer.isSignedIn).toBe(true));
+    expect(readUser).toHaveBeenCalledWith({ id: 'half-uid' });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toMatchObject({ id: 'half-uid', email: 'sari@example.id', status: 'AUTHENTICATED' });
+    expect(create.mock.calls[0][0].referralId).toMatch(/^\d{20}$/);
+  });
+
+  it.each([
+    ['has its record', async () => ({ id: 'member-uid' }) as Awaited<ReturnType<typeof getUser>>],
+    ['cannot be checked', async () => Promise.reject(new Error('Network Error for get user'))],
+  ])('an account that %s signs in without a new record', async (_, lookup) => {
+    signIn.mockResolvedValue(credential('member-uid'));
+    readUser.mockImplementation(lookup);
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store } = await renderScreen();
+    await signInWith('sari@example.id', 'rahasia1');
+    await waitFor(() => expect(store.getState().authReducer.isSignedIn).toBe(true));
+    expect(create).not.toHaveBeenCalled();
+    debug.mockRestore();
   });
 
   it('a double tap on "Masuk" signs in once', async () => {

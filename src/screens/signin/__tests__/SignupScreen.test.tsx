@@ -4,13 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 
 import { Level, UserStatus } from '@/models';
+import { signOutSession } from '@/platform/authSession';
+import { ApiError } from '@/services/api';
 import {
   deleteUserAuthFromFirebase,
   showSignUpErrorBasedOnErrorCode,
+  signInWithEmailPasswordToFirebase,
   signUpWithEmailPasswordToFirebase,
 } from '@/services/auth';
 import { doVerifyEmail } from '@/services/emailVerification';
-import { createUser, userValidation } from '@/services/user';
+import { createUser, getUser, userValidation } from '@/services/user';
 import { makeStore } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 import { openRelatedUrl } from '@/utils';
@@ -23,13 +26,15 @@ jest.mock('@/platform/settings', () => ({
   settings: { ENV: '', TERMS_URL: 'https://terms.example/', VAVUDAVAVI_PELORASTORE_UID: 'head-office-uid' },
   appVersion: () => '1.0.0',
 }));
+jest.mock('@/platform/authSession', () => ({ signOutSession: jest.fn(async () => undefined) }));
 jest.mock('@/services/auth', () => ({
   signUpWithEmailPasswordToFirebase: jest.fn(),
+  signInWithEmailPasswordToFirebase: jest.fn(),
   deleteUserAuthFromFirebase: jest.fn(),
   showSignUpErrorBasedOnErrorCode: jest.fn((code: string) => `sign-up text for ${code}`),
 }));
 jest.mock('@/services/emailVerification', () => ({ doVerifyEmail: jest.fn() }));
-jest.mock('@/services/user', () => ({ createUser: jest.fn(), userValidation: jest.fn() }));
+jest.mock('@/services/user', () => ({ createUser: jest.fn(), getUser: jest.fn(), userValidation: jest.fn() }));
 jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), openRelatedUrl: jest.fn(async () => undefined) }));
 
 const verify = jest.mocked(doVerifyEmail);
@@ -37,6 +42,14 @@ const validateParent = jest.mocked(userValidation);
 const signUp = jest.mocked(signUpWithEmailPasswordToFirebase);
 const create = jest.mocked(createUser);
 const deleteAccount = jest.mocked(deleteUserAuthFromFirebase);
+const signIn = jest.mocked(signInWithEmailPasswordToFirebase);
+const readUser = jest.mocked(getUser);
+const endAuthSession = jest.mocked(signOutSession);
+const answered = (status: number, suffix: string) =>
+  new Error(`Request failed with status code ${status}${suffix}`, {
+    cause: new ApiError(`Request failed with status code ${status}`, { status, data: {} }),
+  });
+const EMAIL_IN_USE = Object.assign(new Error('taken'), { code: 'auth/email-already-in-use' });
 
 const EMAIL = 'sari@example.id';
 const PASSWORD = 'rahasia1';
@@ -91,6 +104,8 @@ beforeEach(async () => {
   signUp.mockResolvedValue(credential('new-uid'));
   create.mockResolvedValue({ success: true, data: undefined, message: 'ok' });
   deleteAccount.mockResolvedValue(undefined);
+  signIn.mockRejectedValue(Object.assign(new Error('wrong'), { code: 'auth/wrong-password' }));
+  readUser.mockRejectedValue(answered(404, ' for get user'));
 });
 
 describe('SignupScreen form', () => {
@@ -182,6 +197,16 @@ describe('SignupScreen refusals', () => {
     expect(signUp).not.toHaveBeenCalled();
   });
 
+  it('an undeliverable verdict without the address in the reply names the typed address', async () => {
+    verify.mockResolvedValue({ result: 'undeliverable' } as Awaited<ReturnType<typeof doVerifyEmail>>);
+    await renderScreen();
+    await fill(validForm);
+    await pressDaftar();
+    expect(await modalText()).toBe(
+      'Email anda sari@example.id tidak valid. Periksa kembali alamat email yang anda masukkan.',
+    );
+  });
+
   it.each([
     ['the e-mail check', () => verify.mockRejectedValue(new Error('Network Error for email verification')), 'Network Error for email verification'],
     [
@@ -199,7 +224,7 @@ describe('SignupScreen refusals', () => {
   });
 
   it('an authentication refusal shows the sign-up text of its code', async () => {
-    signUp.mockRejectedValue(Object.assign(new Error('taken'), { code: 'auth/email-already-in-use' }));
+    signUp.mockRejectedValue(EMAIL_IN_USE);
     await renderScreen();
     await fill(validForm);
     await pressDaftar();
@@ -302,10 +327,10 @@ describe('SignupScreen success', () => {
 
 describe('SignupScreen record failure', () => {
   it.each([
-    ['rejects', () => create.mockRejectedValue(new Error('Network Error for create user')), 'Network Error for create user'],
+    ['answers 409', () => create.mockRejectedValue(answered(409, ' for create user')), 'Request failed with status code 409 for create user'],
     ['answers success false', () => create.mockResolvedValue({ success: false, message: 'email sudah ada' }), 'email sudah ada'],
     ['answers success false without a message', () => create.mockResolvedValue({ success: false }), 'create user was refused'],
-  ])('when createUser %s the half-made account is deleted', async (_, arrange, failure) => {
+  ])('when createUser %s the refused half-made account is deleted', async (_, arrange, failure) => {
     arrange();
     const { store } = await renderScreen();
     await fill(validForm);
@@ -317,15 +342,59 @@ describe('SignupScreen record failure', () => {
     expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 
-  it('a failed deletion is only logged; the message still shows', async () => {
+  it('when no answer came the account stays (the record may be stored) and the session ends', async () => {
     create.mockRejectedValue(new Error('Network Error for create user'));
+    const { store } = await renderScreen();
+    await fill(validForm);
+    await pressDaftar();
+    expect(await modalText()).toBe('Terjadi kesalahan pada server\n Network Error for create user');
+    expect(deleteAccount).not.toHaveBeenCalled();
+    expect(endAuthSession).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('uid')).toBeNull();
+    expect(store.getState().authReducer.isSignedIn).toBe(false);
+  });
+
+  it('a later sign-up of that address completes the account with one record', async () => {
+    signUp.mockRejectedValue(EMAIL_IN_USE);
+    signIn.mockResolvedValue(credential('kept-uid'));
+    const { store } = await renderScreen();
+    await fill(validForm);
+    await pressDaftar();
+    await waitFor(() => expect(store.getState().authReducer.isSignedIn).toBe(true));
+    expect(signIn).toHaveBeenCalledWith(EMAIL, PASSWORD);
+    expect(readUser).toHaveBeenCalledWith({ id: 'kept-uid' });
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toMatchObject({ id: 'kept-uid', email: EMAIL, name: 'Sari Dewi' });
+    expect(await AsyncStorage.getItem('uid')).toBe('kept-uid');
+  });
+
+  it.each([
+    ['the account has its record', () => readUser.mockResolvedValue({ id: 'kept-uid' } as Awaited<ReturnType<typeof getUser>>)],
+    ['the record check gets no answer', () => readUser.mockRejectedValue(new Error('Network Error for get user'))],
+  ])('an address in use whose password fits but %s keeps the refusal and leaves no session', async (_, arrange) => {
+    signUp.mockRejectedValue(EMAIL_IN_USE);
+    signIn.mockResolvedValue(credential('kept-uid'));
+    arrange();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store } = await renderScreen();
+    await fill(validForm);
+    await pressDaftar();
+    expect(await modalText()).toBe('sign-up text for auth/email-already-in-use');
+    expect(create).not.toHaveBeenCalled();
+    expect(endAuthSession).toHaveBeenCalled();
+    expect(store.getState().authReducer.isSignedIn).toBe(false);
+    debug.mockRestore();
+  });
+
+  it('a failed deletion is only logged; the message still shows', async () => {
+    create.mockRejectedValue(answered(400, ' for create user'));
     deleteAccount.mockRejectedValue(new Error('offline'));
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     await renderScreen();
     await fill(validForm);
     await pressDaftar();
-    expect(await modalText()).toBe('Terjadi kesalahan pada server\n Network Error for create user');
-    expect(debug).toHaveBeenCalled();
+    expect(await modalText()).toBe('Terjadi kesalahan pada server\n Request failed with status code 400 for create user');
+    expect(debug).toHaveBeenCalledWith('half-made account not deleted:', 'offline');
     debug.mockRestore();
   });
 });

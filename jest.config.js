@@ -4,6 +4,7 @@ module.exports = {
   // Cold runs transform React Native modules while the first test of a file renders.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '\\.emulator\\.test\\.[jt]sx?$'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/'],
   transformIgnorePatterns: [

@@ -3,3 +3,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// One set of build settings for every test (jest/settings.ts); a test changes a value on `settings`.
+jest.mock('@/platform/settings', () => require('./settings').settingsModule());

@@ -21,10 +21,6 @@ jest.mock('@/services/pushNotifications', () => ({
   pushNotifications: { configuration: jest.fn(async () => undefined), unsubscribe: jest.fn(async () => undefined) },
 }));
 
-jest.mock('@/platform/settings', () => ({
-  settings: { VAVUDAVAVI_PELORASTORE_UID: 'head-office-uid', ENV: 'STAGING' },
-  appVersion: () => '1.0.0',
-}));
 
 // Every placeholder screen shows its route name and hands out its navigation operations.
 type Opened = { ops: AppNavigation; nav: NavigationProp<ParamListBase> };

@@ -2,7 +2,6 @@ import type { PushMessage } from '@/platform/push';
 import { standinPush } from '@/platform/push.standin';
 import { standinRemoteConfig } from '@/platform/remoteConfig.standin';
 
-jest.mock('@/platform/settings', () => ({ settings: { STANDIN_URL: 'http://standin.test/' } }));
 
 type Call = { method: string; url: string; body?: unknown };
 

@@ -1,19 +1,5 @@
 import { Base64 } from 'js-base64';
 
-jest.mock('@/platform/settings', () => ({
-  settings: {
-    ENV: 'STAGING',
-    BASE_URL_PROD: 'https://prod.example.test/',
-    BASE_URL_DEV: 'http://dev.example.test/',
-    API_KEY: 'K'.repeat(40),
-    EMAIL_CHECKER_URL: 'https://checker.example.test',
-    EMAIL_CHECKER_KEY: 'f'.repeat(64),
-    MIDTRANS_URL_PROD: 'https://gateway.example.test/',
-    MIDTRANS_URL_SANDBOX: 'https://sandbox.gateway.example.test',
-    MIDTRANS_SERVER_KEY_PROD: 'Mid-server-prod',
-    MIDTRANS_SERVER_KEY_SANDBOX: 'SB-Mid-server-sandbox',
-  },
-}));
 
 import { settings } from '@/platform/settings';
 

@@ -1,6 +1,7 @@
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { exitApp, openURL } from '@/platform/linking';
+import { appVersion } from '@/platform/settings';
 import { checkingRemoteConfigForceUpdate } from '@/services/forceUpdate';
 
 type Values = Record<string, string | number | boolean>;
@@ -24,12 +25,11 @@ jest.mock('@/platform/remoteConfig', () => {
     },
   };
 });
-jest.mock('@/platform/settings', () => ({
-  settings: { STORE_URL: 'https://store.test/pelorastore' },
-  appVersion: () => '1.2.0',
-}));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(), exitApp: jest.fn() }));
+
+// The installed version of every case.
+beforeEach(() => jest.mocked(appVersion).mockReturnValue('1.2.0'));
 
 const alertMock = jest.mocked(showAlert);
 const openMock = jest.mocked(openURL);

@@ -1,13 +1,3 @@
-jest.mock('@/platform/settings', () => ({
-  settings: {
-    ENV: 'STAGING',
-    BASE_URL_PROD: 'https://prod.example.test/',
-    BASE_URL_DEV: 'http://dev.example.test/',
-    API_KEY: 'K'.repeat(40),
-    EMAIL_CHECKER_URL: 'https://checker.example.test/',
-    EMAIL_CHECKER_KEY: 'f'.repeat(64),
-  },
-}));
 
 import type { UserDetail } from '@/models';
 

@@ -3,14 +3,6 @@ import { settings } from '@/platform/settings';
 import { convertPhoneNumber, openPelorastoreWhatsApp, openRelatedUrl, whatsappMessageTemplate } from '@/utils';
 
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/platform/settings', () => ({
-  settings: {
-    ENV: 'PROD',
-    WHATSAPP_SEND_URL: 'https://api.whatsapp.com/send',
-    CS_PHONE_PROD: '+6281100000001',
-    CS_PHONE_DEV: '+6281100000002',
-  },
-}));
 
 const openURLMock = jest.mocked(openURL);
 

@@ -1,20 +1,20 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/platform/settings';
+import { appVersion, settings } from '@/platform/settings';
 import { hideSplash } from '@/platform/splash';
 
 import { LandingScreen } from '../LandingScreen';
 
 const mockNavigation = { navigate: jest.fn(), push: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/platform/settings', () => ({ settings: { ENV: '' }, appVersion: () => '2.4.1' }));
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 
 describe('LandingScreen', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     settings.ENV = '';
+    jest.mocked(appVersion).mockReturnValue('2.4.1');
   });
 
   it('greets and opens sign-in and sign-up with navigate', async () => {

@@ -15,10 +15,6 @@ import { useLogin } from '../useLogin';
 
 const mockNavigation = { goBack: jest.fn(), push: jest.fn(), navigate: jest.fn() };
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => mockNavigation }));
-jest.mock('@/platform/settings', () => ({
-  settings: { ENV: '', VAVUDAVAVI_PELORASTORE_UID: 'head-office-uid' },
-  appVersion: () => '1.0.0',
-}));
 jest.mock('@/services/auth', () => ({
   signInWithEmailPasswordToFirebase: jest.fn(),
   showSignInErrorAlertBasedOnErrorCode: jest.fn((code?: string) => `sign-in text for ${code || 'no code'}`),

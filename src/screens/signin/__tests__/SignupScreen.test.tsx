@@ -22,10 +22,6 @@ import { SignupScreen } from '../SignupScreen';
 import { useSignup, type SignupField } from '../useSignup';
 
 jest.mock('@/app/navigation', () => ({ useAppNavigation: () => ({ goBack: jest.fn(), push: jest.fn() }) }));
-jest.mock('@/platform/settings', () => ({
-  settings: { ENV: '', TERMS_URL: 'https://terms.example/', VAVUDAVAVI_PELORASTORE_UID: 'head-office-uid' },
-  appVersion: () => '1.0.0',
-}));
 jest.mock('@/platform/authSession', () => ({ signOutSession: jest.fn(async () => undefined) }));
 jest.mock('@/services/auth', () => ({
   signUpWithEmailPasswordToFirebase: jest.fn(),

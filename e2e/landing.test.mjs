@@ -1,18 +1,12 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { APP_URL, backendCalls, launch, phonePage, seeText } from './support.mjs';
+import { APP_URL, backendCalls, phonePage, road, seeText } from './support.mjs';
 
-let browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser?.close();
-});
+const browser = road();
 
 test('a fresh start shows the loading screen, then the welcome screen, without asking the backend', async () => {
-  const { context, page, requests } = await phonePage(browser);
+  const { context, page, requests } = await phonePage(browser());
   // Notes whether the loading card was ever on screen, however briefly.
   await page.addInitScript(() => {
     window.__sawLoading = false;

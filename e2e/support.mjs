@@ -1,4 +1,7 @@
 // Browser-test support: Chromium through playwright-core against the served web export and the demo services.
+// Each file is one road a user walks: it starts with `road()`, which resets the stand-in backend first.
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 export const APP_URL = process.env.E2E_APP_URL ?? `http://127.0.0.1:${process.env.WEB_PORT ?? 8080}/`;
@@ -134,4 +137,37 @@ export async function clearDeviceStorage(page) {
       ),
     );
   });
+}
+
+/** Empties the stand-in backend back to its seed, with no faults in force and an empty request log. */
+export async function resetBackend() {
+  await control('__control/reset', { method: 'POST' });
+  await control('__control/faults', { method: 'DELETE' });
+  await control('__control/requests', { method: 'DELETE' });
+}
+
+/**
+ * The set-up of one road's file: the stand-in backend back at its seed, one browser for the file.
+ * Gives a function that returns that browser.
+ */
+export function road() {
+  let browser;
+  before(async () => {
+    await resetBackend();
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => browser;
+}
+
+// The Auth emulator keeps accounts across files and runs: every new account gets an address of its own.
+const RUN = `${Date.now().toString(36)}${process.pid.toString(36)}`;
+let made = 0;
+
+/** An e-mail address no earlier file or run has used. */
+export function uniqueEmail(tag) {
+  made += 1;
+  return `${tag}-${RUN}-${made}@example.com`;
 }

@@ -4,11 +4,25 @@ import type { Route } from './core/types.ts';
 import { routes as banner } from './banner/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
+import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
+import { routes as order } from './order/index.ts';
+import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
+import { routes as warehouse } from './warehouse/index.ts';
 
 /** Every area's routes; a new area adds its `routes` here. */
-export const allRoutes: Route[] = [...user, ...banner, ...notification, ...emailVerification, ...cloud];
+export const allRoutes: Route[] = [
+  ...user,
+  ...banner,
+  ...notification,
+  ...emailVerification,
+  ...cloud,
+  ...warehouse,
+  ...order,
+  ...guarantee,
+  ...preOrder,
+];
 
 /** What a reset clears besides reseeding the record kinds. */
 export function resetOutsideKinds(db: DatabaseSync): void {

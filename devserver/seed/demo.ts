@@ -1,6 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import type { Doc, Seed } from '../core/db.ts';
+import { guaranteeSeed } from '../guarantee/seed.ts';
+import { orderSeed } from '../order/seed.ts';
+import { preOrderSeed } from '../preOrder/seed.ts';
 import { picture } from './pictures.ts';
 import { demoSetting } from './settings.ts';
 
@@ -154,6 +157,8 @@ const WAREHOUSES: Array<{ handle: string; name: string; region: keyof typeof REG
   { handle: 'dc2', name: 'Gudang DC Semarang', region: 'semarang' },
   { handle: 'platinum', name: 'Gudang Sari Bandung', region: 'bandung' },
   { handle: 'premium2', name: 'Gudang Rina Surabaya', region: 'surabaya' },
+  // Where customer's orders ship from.
+  { handle: 'bronze', name: 'Gudang Maya Surabaya', region: 'surabaya' },
 ];
 
 /** Each warehouse with its id: the owner's 1st, 2nd, ... */
@@ -440,6 +445,13 @@ function voucherRecords(): Doc[] {
 export function demoSeed(): Seed {
   const members = demoMembers();
   const byHandle = new Map(members.map((member) => [member.handle, member]));
+  const context = {
+    member: (handle: string) => {
+      const found = byHandle.get(handle);
+      if (!found) throw new Error(`seed: no demo member "${handle}"`);
+      return found;
+    },
+  };
   const products = PRODUCTS.map(productRecord);
   const warehouses: Doc[] = warehouseList().map((warehouse) => ({
     id: warehouse.id,
@@ -468,5 +480,8 @@ export function demoSeed(): Seed {
     products,
     stock: stockRecords(products),
     vouchers: voucherRecords(),
+    ...orderSeed(context),
+    ...guaranteeSeed(context),
+    ...preOrderSeed(context),
   };
 }

@@ -7,7 +7,7 @@ let instance: Firestore | null = null;
 /** The document database of the app's Firebase project. */
 export const firestore = (): Firestore => (instance ??= getFirestore(firebaseApp));
 
-export const firebaseOrderDocuments = {
+export const firebaseOrderDocuments: OrderDocumentsService = {
   onSnapshot: (id, onNext, onError) =>
     onSnapshot(
       doc(firestore(), 'orders', id),
@@ -17,4 +17,4 @@ export const firebaseOrderDocuments = {
       },
       (error) => onError?.(error),
     ),
-} satisfies OrderDocumentsService;
+};

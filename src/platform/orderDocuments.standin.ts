@@ -12,7 +12,7 @@ function isRefusal(error: unknown): boolean {
   return /answered 4\d\d$/.test(text);
 }
 
-export const standinOrderDocuments = {
+export const standinOrderDocuments: OrderDocumentsService = {
   onSnapshot: (id, onNext, onError) => {
     let ended = false;
     let version = -1;
@@ -50,4 +50,4 @@ export const standinOrderDocuments = {
       if (timer !== undefined) clearTimeout(timer);
     };
   },
-} satisfies OrderDocumentsService;
+};

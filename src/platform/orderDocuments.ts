@@ -1,3 +1,4 @@
+import { firebaseOrderDocuments } from './orderDocuments.firebase';
 import { standinOrderDocuments } from './orderDocuments.standin';
 import { settings } from './settings';
 
@@ -21,28 +22,6 @@ export type OrderDocumentsService = {
   onSnapshot: (id: string, onNext: OrderSnapshotHandler, onError?: (error: unknown) => void) => () => void;
 };
 
-// Firestore is large and only the Firebase build listens through it: its side loads on first use.
-const lazyFirebaseOrderDocuments: OrderDocumentsService = {
-  onSnapshot: (id, onNext, onError) => {
-    let ended = false;
-    let stop: (() => void) | undefined;
-    import('./orderDocuments.firebase').then(
-      ({ firebaseOrderDocuments }) => {
-        if (!ended) stop = firebaseOrderDocuments.onSnapshot(id, onNext, onError);
-      },
-      (error: unknown) => {
-        if (ended) return;
-        ended = true;
-        onError?.(error);
-      },
-    );
-    return () => {
-      ended = true;
-      stop?.();
-    };
-  },
-};
-
 /** The collection "orders" of this build, chosen by the `CLOUD` setting. */
 export const orderRef: OrderDocumentsService =
-  settings.CLOUD === 'standin' ? standinOrderDocuments : lazyFirebaseOrderDocuments;
+  settings.CLOUD === 'standin' ? standinOrderDocuments : firebaseOrderDocuments;

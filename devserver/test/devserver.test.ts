@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startDevServer, type DevServer } from '../core/server.ts';
 import { allRoutes } from '../routes.ts';
-import { DEMO_PASSWORD, demoMembers, demoSeed } from '../seed/demo.ts';
+import { AREA_SEEDS, DEMO_PASSWORD, demoMembers, demoSeed } from '../seed/demo.ts';
 import { authAccounts } from '../seed/authImport.ts';
 
 const members = demoMembers();
@@ -278,6 +278,15 @@ describe('main.ts', () => {
       await new Promise((resolve) => child.once('exit', resolve));
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('demo seed', () => {
+  it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
+    assert.deepEqual(Object.keys(demoSeed()), ['users', 'debts', 'banners', 'notifications', 'warehouses', 'products', 'stock', 'vouchers']);
+    assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ banners: [] })]), /two areas seed the kind "banners"/);
+    assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ orderz: [] })]), /"orderz" is not in KINDS/);
+    assert.throws(() => demoSeed([({ member }) => ({ banners: [{ id: member('nobody').id }] })]), /no demo member "nobody"/);
   });
 });
 

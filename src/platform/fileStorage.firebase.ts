@@ -2,7 +2,8 @@ import type * as StorageSdk from 'firebase/storage';
 
 import type { FileStorageSide } from './fileStorage';
 import { firebaseApp } from './firebase';
-import { pictureContentType, readLocalPicture } from './localPicture';
+import { readLocalPicture } from './localPicture';
+import { pictureContentType } from './picture';
 
 type Loaded = { sdk: typeof StorageSdk; storage: StorageSdk.FirebaseStorage };
 

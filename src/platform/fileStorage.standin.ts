@@ -1,5 +1,6 @@
 import type { FileStorageSide } from './fileStorage';
-import { pictureContentType, readLocalPicture } from './localPicture';
+import { readLocalPicture } from './localPicture';
+import { pictureContentType } from './picture';
 import { standinRequest } from './standinClient';
 
 // The stand-in takes the whole path as one segment, its "/" written %2F, as the storage service's addresses do.

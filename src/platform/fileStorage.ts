@@ -2,10 +2,10 @@ import type { TaskEvent, TaskState } from 'firebase/storage';
 
 import { firebaseFiles } from './fileStorage.firebase';
 import { standinFiles } from './fileStorage.standin';
-import type { LocalPicture } from './localPicture';
+import type { LocalPicture } from './picture';
 import { settings } from './settings';
 
-export type { LocalPicture } from './localPicture';
+export type { LocalPicture } from './picture';
 
 /** The events of an upload task: only the state change, which reports progress, failure and completion. */
 export const storageTaskEvent = { STATE_CHANGED: 'state_changed' } as const satisfies Record<string, TaskEvent>;

@@ -1,5 +1,4 @@
 import type * as StorageSdk from 'firebase/storage';
-import { Platform } from 'react-native';
 
 import {
   fileStorage,
@@ -10,6 +9,7 @@ import {
   type UploadTaskSnapshot,
 } from '@/platform/fileStorage';
 import { firebaseFilesOver } from '@/platform/fileStorage.firebase';
+import type * as WebReader from '@/platform/localPicture';
 
 jest.mock('@/platform/settings', () => ({ settings: { STANDIN_URL: 'http://standin.test/', CLOUD: 'standin' } }));
 jest.mock('@/platform/firebase', () => ({ firebaseApp: { name: 'app' } }));
@@ -94,8 +94,7 @@ describe('the stand-in file storage', () => {
     await expect(fileStorage.ref('profile/none.png').getDownloadURL()).rejects.toThrow('404');
   });
 
-  it('reads a data address on the web and a local file through XMLHttpRequest on phones', async () => {
-    const os = Platform.OS;
+  it('reads a local file through XMLHttpRequest on phones', async () => {
     const opened: string[] = [];
     class FakeRequest {
       response = new Blob(['from-file'], { type: 'image/jpeg' });
@@ -110,16 +109,15 @@ describe('the stand-in file storage', () => {
       }
     }
     global.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
-    try {
-      Platform.OS = 'web';
-      await fileStorage.ref('profile/a.png').putFile('data:image/png;base64,AAAA');
-      Platform.OS = 'android';
-      await fileStorage.ref('profile/b.jpeg').putFile('file:///data/user/0/cache/b.jpeg');
-    } finally {
-      Platform.OS = os;
-    }
+    await fileStorage.ref('profile/b.jpeg').putFile('file:///data/user/0/cache/b.jpeg');
     expect(opened).toEqual(['file:///data/user/0/cache/b.jpeg']);
-    expect(await Promise.all(calls.map((call) => (call.body as Blob).text()))).toEqual(['from-data-url', 'from-file']);
+    expect(await (calls[0].body as Blob).text()).toBe('from-file');
+  });
+
+  it('reads a data address with fetch in the browser', async () => {
+    // The browser's reader, which the platform's own would hide here.
+    const web = jest.requireActual<typeof WebReader>('@/platform/localPicture.ts');
+    expect(await (await web.readLocalPicture('data:image/png;base64,AAAA')).text()).toBe('from-data-url');
   });
 });
 

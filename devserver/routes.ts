@@ -6,7 +6,7 @@ import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
-import { routes as order } from './order/index.ts';
+import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
 import { routes as warehouse } from './warehouse/index.ts';
@@ -27,4 +27,10 @@ export const allRoutes: Route[] = [
 /** What a reset clears besides reseeding the record kinds. */
 export function resetOutsideKinds(db: DatabaseSync): void {
   resetCloudState(db);
+  syncOrderDocuments(db);
+}
+
+/** What the stand-in holds besides the record kinds once it starts: the seeded orders' documents. */
+export function prepareOutsideKinds(db: DatabaseSync): void {
+  syncOrderDocuments(db);
 }

@@ -1,13 +1,8 @@
-import { createHash } from 'node:crypto';
-
-import type { Seed } from '../core/db.ts';
-import { seededOrderNumber, type OrderSeedContext } from '../order/seed.ts';
-
-const stableId = (text: string) => createHash('md5').update(`pelora-demo:${text}`).digest('hex');
-const day = (date: string) => Math.floor(Date.parse(`${date}T12:00:00Z`) / 1000);
+import { seededOrderNumber } from '../order/seed.ts';
+import { day, stableId, type AreaSeed } from '../seed/common.ts';
 
 /** The billing of the demo's down-payment order: its down payment paid, the rest still open. */
-export function guaranteeSeed({ member }: OrderSeedContext): Seed {
+export const guaranteeSeed: AreaSeed = ({ member }) => {
   const buyer = member('customer');
   const orderDate = day('2026-01-06');
   return {
@@ -33,4 +28,4 @@ export function guaranteeSeed({ member }: OrderSeedContext): Seed {
       },
     ],
   };
-}
+};

@@ -1,9 +1,9 @@
 import { createHash, randomInt } from 'node:crypto';
 import type { DatabaseSync } from 'node:sqlite';
 
+import { readOrderDocument, writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
 import { bodyObject, envelope, failure, textField, type Reply, type Route, type RouteContext } from '../core/types.ts';
-import { documentRoutes, ensureOrderDocuments } from './documents.ts';
 import { MANIFESTS } from './seed.ts';
 
 type Order = Doc & {
@@ -18,9 +18,30 @@ type Order = Doc & {
 };
 
 function orders(db: DatabaseSync) {
-  // The triggers that version the documents must be in place before any write.
-  ensureOrderDocuments(db);
   return collection<Order>(db, 'orders');
+}
+
+// The backend keeps each order's document in "orders" as the record is: every write of an order here
+// writes its document too, which counts its version up and wakes its listeners.
+function insertOrder(db: DatabaseSync, order: Order): boolean {
+  if (!orders(db).insert(order)) return false;
+  writeOrderDocument(db, order.id, order);
+  return true;
+}
+
+function patchOrder(db: DatabaseSync, id: string, fields: Partial<Order>): Order | undefined {
+  const order = orders(db).patch(id, fields);
+  if (order) writeOrderDocument(db, id, order);
+  return order;
+}
+
+/** Gives every order without a document its document (after a reseed, and at start). */
+export function syncOrderDocuments(db: DatabaseSync): void {
+  for (const order of orders(db).find()) {
+    const document = readOrderDocument(db, order.id);
+    // A document removed on purpose (a version and no data) stays removed.
+    if (!document.exists && document.version === 0) writeOrderDocument(db, order.id, order);
+  }
 }
 
 const isPaid = (order: Order) => order.paymentDetail?.transactionStatus === 'paid';
@@ -120,7 +141,7 @@ function updateOrder(ctx: RouteContext): Reply {
     // The payment's status is the backend's: the app only adds proofs.
     changes.paymentDetail = { ...current.paymentDetail, proofOfPayments: (paymentDetail as Record<string, unknown>).proofOfPayments };
   }
-  return envelope(store.patch(id, changes as Partial<Order>), 'Order updated');
+  return envelope(patchOrder(ctx.db, id, changes as Partial<Order>), 'Order updated');
 }
 
 /** A party's move: the buyer or the seller cancels an unpaid order, the buyer completes a delivered one. */
@@ -141,7 +162,7 @@ function updateState(ctx: RouteContext): Reply {
     return refused(`The order cannot move from ${String(current.orderState)}${isPaid(current) ? ' (paid)' : ''} to ${next}`);
   }
   // Only the state is taken: the rest of the order the app sends is its own copy.
-  return envelope(store.patch(id, { orderState: next }), 'Order state updated');
+  return envelope(patchOrder(ctx.db, id, { orderState: next }), 'Order state updated');
 }
 
 function tracking(ctx: RouteContext): Reply {
@@ -174,9 +195,8 @@ function createOrder(ctx: RouteContext): Reply {
   const body = bodyObject(ctx);
   const id = textField(body, 'id');
   if (!body || !id || !textField(body, 'orderId')) return failure(400, 'id and orderId are required');
-  const store = orders(ctx.db);
-  if (!store.insert({ ...body, id } as Order)) return failure(409, 'Order id already exists');
-  return envelope(store.get(id), 'Order created');
+  if (!insertOrder(ctx.db, { ...body, id } as Order)) return failure(409, 'Order id already exists');
+  return envelope(orders(ctx.db).get(id), 'Order created');
 }
 
 function monthStart(now = new Date()): number {
@@ -239,7 +259,7 @@ function fixture(ctx: RouteContext): Reply {
     orderId: textField(body, 'orderId') ?? `PLS-${now}-${String(randomInt(1000)).padStart(3, '0')}`,
     orderDate: typeof body.orderDate === 'number' ? body.orderDate : now,
   };
-  if (!orders(ctx.db).insert(order)) return failure(409, 'Order id already exists');
+  if (!insertOrder(ctx.db, order)) return failure(409, 'Order id already exists');
   return envelope(order, 'Order stored');
 }
 
@@ -257,7 +277,7 @@ function system(ctx: RouteContext): Reply {
   if (typeof body.paymentDetail === 'object' && body.paymentDetail !== null) {
     changes.paymentDetail = { ...current.paymentDetail, ...body.paymentDetail };
   }
-  return envelope(store.patch(ctx.params.id, changes as Partial<Order>), 'Order set');
+  return envelope(patchOrder(ctx.db, ctx.params.id, changes as Partial<Order>), 'Order set');
 }
 
 function auditsOf(ctx: RouteContext): Reply {
@@ -278,5 +298,4 @@ export const routes: Route[] = [
   { method: 'POST', path: '/__control/orders', handler: fixture },
   { method: 'POST', path: '/__control/orders/:id/system', handler: system },
   { method: 'GET', path: '/__control/orders/:id/audits', handler: auditsOf },
-  ...documentRoutes,
 ];

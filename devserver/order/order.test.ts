@@ -211,30 +211,37 @@ describe('audits, tracking and look-ups', () => {
 });
 
 describe('order documents', () => {
-  const document = (id: string, after: number) => call('GET', `/standin/documents/orders/${id}?after=${after}`);
+  const document = (id: string) => call('GET', `/standin/orders/${id}`);
 
-  it('gives the document at once, then only a newer version after each write', async () => {
+  it("keeps each seeded order's document, and writes it again with every move", async () => {
     const id = seededOrderId('unpaid-1');
-    const first = await document(id, -1);
-    assert.equal(first.body.changed, true);
+    const first = await document(id);
     assert.equal(first.body.exists, true);
-    assert.equal(first.body.data.id, id);
-    assert.deepEqual((await document(id, first.body.version)).body, { changed: false, version: first.body.version });
+    assert.deepEqual(first.body.data, await orderOf('unpaid-1'));
 
-    await post(`/__control/orders/${id}/system`, { paymentDetail: { transactionId: 'trx-1' } });
-    const next = await document(id, first.body.version);
-    assert.equal(next.body.changed, true);
-    assert.ok(next.body.version > first.body.version);
-    assert.equal(next.body.data.paymentDetail.transactionId, 'trx-1');
-    assert.equal(next.body.data.paymentDetail.transactionStatus, '');
+    await post('/api/v1/orders/state/update', { uid: CUSTOMER, orderDetail: { id, orderState: 'CANCELLED' } });
+    const cancelled = await document(id);
+    assert.ok(cancelled.body.version > first.body.version);
+    assert.equal(cancelled.body.data.orderState, 'CANCELLED');
   });
 
-  it('reports a missing document as not existing, and its creation as a change', async () => {
-    const missing = await document('order-to-come', -1);
-    assert.deepEqual(missing.body, { changed: true, version: 0, exists: false });
+  it('writes the payment the backend records, and refuses to change nothing on a refusal', async () => {
+    const id = seededOrderId('unpaid-2');
+    const before = await document(id);
+    await post(`/__control/orders/${id}/system`, { paymentDetail: { transactionId: 'trx-1' } });
+    const paid = await document(id);
+    assert.equal(paid.body.data.paymentDetail.transactionId, 'trx-1');
+    assert.equal(paid.body.data.paymentDetail.transactionStatus, '');
+    assert.equal(paid.body.version, before.body.version + 1);
+
+    await post('/api/v1/orders/update', { id, orderState: 'PACKAGING' });
+    assert.equal((await document(id)).body.version, paid.body.version);
+  });
+
+  it('gives a fixture order its document', async () => {
     const made = await post('/__control/orders', { id: 'order-to-come', buyerId: CUSTOMER, sellerId: BRONZE });
     assert.equal(made.body.data.orderId.startsWith('PLS-'), true);
-    const created = await document('order-to-come', 0);
+    const created = await document('order-to-come');
     assert.equal(created.body.exists, true);
     assert.equal(created.body.data.buyerId, CUSTOMER);
   });

@@ -1,19 +1,9 @@
-import { createHash } from 'node:crypto';
-
-import type { Doc, Seed } from '../core/db.ts';
-import type { DemoMember } from '../seed/demo.ts';
+import type { Doc } from '../core/db.ts';
+import { stableId, type AreaSeed } from '../seed/common.ts';
 import { picture } from '../seed/pictures.ts';
+import type { DemoMember } from '../user/seed.ts';
 
 type Rgb = [number, number, number];
-
-/** What the order seed needs of the demo network. */
-export interface OrderSeedContext {
-  member(handle: string): DemoMember;
-}
-
-function stableId(text: string): string {
-  return createHash('md5').update(`pelora-demo:${text}`).digest('hex');
-}
 
 /** Unix seconds of a calendar day and hour (UTC). */
 function at(date: string, hour = 12): number {
@@ -191,11 +181,11 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
 export const sellerWarehouseId = () => stableId('warehouse:bronze:1');
 
 /** The orders of the demo: customer buying from bronze, one or more in every tab of the order list. */
-export function orderSeed({ member }: OrderSeedContext): Seed {
+export const orderSeed: AreaSeed = ({ member }) => {
   const buyer = member('customer');
   const seller = member('bronze');
   return {
     orders: ORDERS.map((input) => orderRecord(input, buyer, seller, sellerWarehouseId())),
     orderAudits: [],
   };
-}
+};

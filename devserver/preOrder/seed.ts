@@ -1,13 +1,8 @@
-import { createHash } from 'node:crypto';
-
-import type { Seed } from '../core/db.ts';
-import { seededOrderNumber, type OrderSeedContext } from '../order/seed.ts';
-
-const stableId = (text: string) => createHash('md5').update(`pelora-demo:${text}`).digest('hex');
-const day = (date: string) => Math.floor(Date.parse(`${date}T12:00:00Z`) / 1000);
+import { seededOrderNumber } from '../order/seed.ts';
+import { day, stableId, type AreaSeed } from '../seed/common.ts';
 
 /** The record of the demo's pre-order: both halves paid. */
-export function preOrderSeed({ member }: OrderSeedContext): Seed {
+export const preOrderSeed: AreaSeed = ({ member }) => {
   const orderDate = day('2025-12-10');
   return {
     preOrders: [
@@ -30,4 +25,4 @@ export function preOrderSeed({ member }: OrderSeedContext): Seed {
       },
     ],
   };
-}
+};

@@ -2,6 +2,7 @@ import type { OrderAudit, OrderDetail, OrderState } from '@/models';
 
 import { apiPost, type ApiEnvelope } from './api';
 
+
 /** The body of an order-list query: one party's orders in the given states. */
 export interface OrderQuery {
   /** The order list asks by buyer, the sales list by seller. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -59,6 +59,8 @@ export function OrderList(props: OrderListProps) {
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={50}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={noRefresh} colors={[Colors.darkseagreen]} />}
+      // Browsers draw no pull-to-refresh indicator: a spinner above the cards shows the load instead.
+      ListHeaderComponent={loading && Platform.OS === 'web' ? <ActivityIndicator color={Colors.darkseagreen} style={styles.spinner} /> : undefined}
       ListEmptyComponent={empty}
       ListFooterComponent={more}
       contentContainerStyle={styles.content}
@@ -71,4 +73,5 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 6, flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: 40, color: Colors.dimgray },
   more: { alignItems: 'center', paddingVertical: 8 },
+  spinner: { marginVertical: 8 },
 });

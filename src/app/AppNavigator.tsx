@@ -3,8 +3,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
+import { ComplaintDetailScreen } from '@/screens/complaints/ComplaintDetailScreen';
+import { ComplaintFormScreen } from '@/screens/complaints/ComplaintFormScreen';
+import { ComplaintScreen } from '@/screens/complaints/ComplaintScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { PurchaseScreen } from '@/screens/orders/PurchaseScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -30,6 +34,10 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
+  Purchase: PurchaseScreen,
+  Complaint: ComplaintScreen,
+  ComplaintForm: ComplaintFormScreen,
+  ComplaintDetail: ComplaintDetailScreen,
 };
 
 // Every screen draws its own header.

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ComplaintDetail, OrderDetail } from '@/models';
+
 /** A record handed to a screen as it arrives from the backend or another screen. */
 export type RecordParam = Record<string, unknown>;
 
@@ -66,8 +68,8 @@ export type SignedInParamList = {
   WebView: { uri: string; headerName: string };
   Purchase: { originPage?: 'Setting' | 'AdminScreen' } | undefined;
   Complaint: undefined;
-  ComplaintForm: { orderDetail: RecordParam };
-  ComplaintDetail: { complaintDetail: RecordParam };
+  ComplaintForm: { orderDetail: OrderDetail };
+  ComplaintDetail: { complaintDetail: ComplaintDetail };
   PreOrder: undefined;
   PreOrderDetail: { preOrderDetail: RecordParam };
   PreOrderPayment: undefined;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/app/AppNavigator';
 import { type AppNavigation } from '@/app/navigation';
+import { OrderDetailObj } from '@/models';
 import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
 import { settings } from '@/platform/settings';
 import { makeStore } from '@/store';
@@ -206,7 +207,7 @@ describe('navigation operations', () => {
     await screen.findByText('screen:Home');
     await act(async () => opened.Home.ops.push('Order'));
     await act(async () => opened.Order.ops.push('OrderDetail', { originPage: 'order' }));
-    await act(async () => opened.OrderDetail.ops.push('ComplaintForm', { orderDetail: {} }));
+    await act(async () => opened.OrderDetail.ops.push('ComplaintForm', { orderDetail: OrderDetailObj }));
     const form = opened.ComplaintForm.ops;
     await act(async () => {
       form.navigate('Setting');

@@ -6,7 +6,7 @@ import { useAppNavigation } from '@/app/navigation';
 import { PendingScreen } from '@/app/PendingScreen';
 import { Colors } from '@/components/Colors';
 
-/** The profile tab. Until its menu is built it offers only the member's orders. */
+/** The profile tab. Until its menu is built it offers the member's orders, sales and complaints. */
 export function SettingScreen() {
   const navigation = useAppNavigation();
   return (
@@ -16,6 +16,12 @@ export function SettingScreen() {
         <Button mode="contained" buttonColor={Colors.darkseagreen} onPress={() => navigation.push('Order')}>
           Pemesanan
         </Button>
+        <Button mode="contained" buttonColor={Colors.darkseagreen} onPress={() => navigation.push('Purchase', { originPage: 'Setting' })}>
+          Penjualan
+        </Button>
+        <Button mode="contained" buttonColor={Colors.darkseagreen} onPress={() => navigation.push('Complaint')}>
+          Komplain
+        </Button>
       </View>
     </View>
   );
@@ -23,5 +29,5 @@ export function SettingScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  menu: { position: 'absolute', top: 80, left: 16, right: 16 },
+  menu: { position: 'absolute', top: 80, left: 16, right: 16, gap: 10 },
 });

@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { Route } from './core/types.ts';
 import { routes as banner } from './banner/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
+import { routes as complaint } from './complaint/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
@@ -22,6 +23,7 @@ export const allRoutes: Route[] = [
   ...order,
   ...guarantee,
   ...preOrder,
+  ...complaint,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -35,6 +35,8 @@ export const KINDS: KindSpec[] = [
   { name: 'orderAudits', indexed: ['orderId'] },
   { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status'] },
   { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
+  { name: 'complaints', indexed: ['complaintId', 'orderId', 'buyerId', 'sellerId'] },
+  { name: 'mails', indexed: ['kind'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

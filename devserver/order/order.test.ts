@@ -45,7 +45,7 @@ beforeEach(async () => {
 // The order list's tabs, as the app sends them.
 const TABS: Array<[string, string[], Json, string[]]> = [
   ['pemesanan', ['SUBMITTED'], { transactionStatus: null }, ['unpaid-1', 'unpaid-2', 'unpaid-3', 'unpaid-4', 'unpaid-5', 'unpaid-6']],
-  ['dikemas', ['SUBMITTED', 'PACKAGING'], { transactionStatus: 'paid' }, ['paid', 'packaging', 'guarantee']],
+  ['dikemas', ['SUBMITTED', 'PACKAGING'], { transactionStatus: 'paid' }, ['paid', 'packaging', 'guarantee', 'self-service']],
   ['pengiriman', ['DELIVERY'], {}, ['delivery-jnt', 'delivery-sicepat']],
   ['selesai', ['COMPLETED'], {}, ['completed', 'preorder']],
   ['dibatalkan', ['CANCELLED'], {}, ['cancelled']],
@@ -206,7 +206,7 @@ describe('audits, tracking and look-ups', () => {
 
   it("counts a seller's sales", async () => {
     const { body } = await post('/api/v1/orders/selling', { uid: BRONZE });
-    assert.equal(body.data.count, 13);
+    assert.equal(body.data.count, 14);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Doc } from '../core/db.ts';
-import { stableId, type AreaSeed } from '../seed/common.ts';
+import { REGIONS, stableId, type AreaSeed } from '../seed/common.ts';
 import { picture } from '../seed/pictures.ts';
 import type { DemoMember } from '../user/seed.ts';
 
@@ -50,6 +50,14 @@ export const MANIFESTS: Record<string, Array<{ city_name: string; manifest_descr
     { city_name: 'SURABAYA', manifest_description: 'Paket telah diterima oleh pembeli', manifest_date: '2025-12-19', manifest_time: '13:45' },
     { city_name: 'SURABAYA', manifest_description: 'Paket diterima di gudang Surabaya', manifest_date: '2025-12-18', manifest_time: '08:30' },
   ],
+  JP1000000601: [
+    { city_name: 'BANDUNG', manifest_description: 'Paket diterima di gudang Bandung', manifest_date: '2026-01-11', manifest_time: '11:00' },
+    { city_name: 'BANDUNG', manifest_description: 'Paket dibawa kurir ke alamat tujuan', manifest_date: '2026-01-12', manifest_time: '08:15' },
+  ],
+  JN3000000704: [
+    { city_name: 'SEMARANG', manifest_description: 'Paket telah diterima oleh pembeli', manifest_date: '2025-12-23', manifest_time: '14:05' },
+    { city_name: 'JAKARTA', manifest_description: 'Paket diterima di gudang Jakarta', manifest_date: '2025-12-21', manifest_time: '09:40' },
+  ],
   JP9000000001: [
     { city_name: 'SURABAYA', manifest_description: 'Paket diterima di gudang Surabaya', manifest_date: '2026-01-12', manifest_time: '09:00' },
     { city_name: 'SURABAYA', manifest_description: 'Paket dalam perjalanan ke kota tujuan', manifest_date: '2026-01-12', manifest_time: '17:30' },
@@ -78,6 +86,11 @@ type OrderInput = {
   gifts?: Array<[string, number]>;
   downPayment?: number;
   isComplaint?: boolean;
+  /** Handles of the parties; customer buying from bronze when not given. */
+  buyer?: string;
+  seller?: string;
+  /** A distribution channel's order from the head office: paid by manual transfer. */
+  isOrderDc?: boolean;
 };
 
 const COURIERS = {
@@ -85,6 +98,7 @@ const COURIERS = {
   sicepat: ['SiCepat Express', 'REG', 16000],
   jne: ['Jalur Nugraha Ekakurir (JNE)', 'REG', 17000],
   pos: ['POS Indonesia (POS)', 'Pos Reguler', 15000],
+  self: ['Self Service', 'Self Service', 0],
 } as const satisfies Record<string, [string, string, number]>;
 
 // customer buys from bronze: six unpaid orders (two pages), then one order in each later tab.
@@ -104,15 +118,44 @@ const ORDERS: OrderInput[] = [
   { key: 'completed', seconds: at('2025-12-17', 9), digits: '401', orderState: 'COMPLETED', paid: true, lines: [['daycream', 2]], courier: [...COURIERS.jne], paymentMethod: 'bni_va', awb: 'JN3000000003' },
   { key: 'preorder', seconds: at('2025-12-10', 9), digits: '402', orderType: 'PREORDER', orderState: 'COMPLETED', paid: true, lines: [['package', 1]], courier: [...COURIERS.jne], paymentMethod: 'bca_va' },
   { key: 'cancelled', seconds: at('2025-12-05', 9), digits: '501', orderState: 'CANCELLED', lines: [['toner', 1]], courier: [...COURIERS.pos], paymentMethod: 'bca_va' },
+  // Packed for a buyer who fetches it: bronze hands it over in person.
+  { key: 'self-service', seconds: at('2026-01-06', 8), digits: '204', orderState: 'PACKAGING', paid: true, lines: [['toner', 1], ['facialwash', 1]], courier: [...COURIERS.self], paymentMethod: 'gopay' },
+  // dc1's sales to platinum: a distribution channel only looks at them.
+  { key: 'dc1-unpaid', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-13', 14), digits: '601', orderState: 'SUBMITTED', lines: [['serum', 3]], courier: [...COURIERS.jne], paymentMethod: 'bca_va' },
+  { key: 'dc1-paid', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-12', 14), digits: '602', orderState: 'SUBMITTED', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'bni_va' },
+  { key: 'dc1-packaging', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-11', 14), digits: '603', orderState: 'PACKAGING', paid: true, lines: [['daycream', 4]], courier: [...COURIERS.jnt], paymentMethod: 'gopay' },
+  { key: 'dc1-delivery', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-10', 14), digits: '604', orderState: 'DELIVERY', paid: true, lines: [['toner', 5]], courier: [...COURIERS.jnt], paymentMethod: 'bca_va', awb: 'JP1000000601' },
+  // The head office's sales to its distribution channels, two of them paid and waiting.
+  { key: 'hq-paid-old', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2026-01-09', 10), digits: '701', orderState: 'SUBMITTED', paid: true, lines: [['package', 10]], courier: [...COURIERS.jne] },
+  { key: 'hq-paid-new', buyer: 'dc2', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2026-01-13', 10), digits: '702', orderState: 'SUBMITTED', paid: true, lines: [['serum', 20]], courier: [...COURIERS.jne] },
+  { key: 'hq-packaging', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2026-01-08', 10), digits: '703', orderState: 'PACKAGING', paid: true, lines: [['nightcream', 12]], courier: [...COURIERS.jnt] },
+  { key: 'hq-completed', buyer: 'dc2', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2025-12-20', 10), digits: '704', orderState: 'COMPLETED', paid: true, lines: [['daycream', 15]], courier: [...COURIERS.jne], awb: 'JN3000000704' },
 ];
 
 /** The record id of a seeded order, by its key. */
-export const seededOrderId = (key: string) => stableId(`order:customer:${key}`);
+export function seededOrderId(key: string): string {
+  const buyer = ORDERS.find((order) => order.key === key)?.buyer ?? 'customer';
+  return stableId(`order:${buyer}:${key}`);
+}
 /** The "PLS-" number of a seeded order, by its key. */
 export function seededOrderNumber(key: string): string {
   const input = ORDERS.find((order) => order.key === key);
   if (!input) throw new Error(`seed: no order "${key}"`);
   return `PLS-${input.seconds}-${input.digits}`;
+}
+
+function shippingAddressOf(buyer: DemoMember): Doc[string] {
+  const region = REGIONS[buyer.region];
+  const customer = buyer.handle === 'customer';
+  return {
+    receiver: buyer.name,
+    address: customer ? 'Jl. Demo No. 8' : 'Jl. Demo No. 1',
+    district: region.district,
+    city: region.city,
+    province: region.province,
+    zipcode: region.zipcode,
+    phoneNumber: customer ? '081230000007' : '081230000001',
+  };
 }
 
 const GIFT_COLOURS: [Rgb, Rgb] = [[255, 237, 201], [217, 153, 36]];
@@ -144,19 +187,12 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
     grandCashback: input.cashback ?? 0,
     discountPoint: input.discountPoint ?? 0,
     progressiveMargin: 0,
+    // A distribution channel pays the head office by manual transfer: no gateway method.
     paymentMethod: input.paymentMethod ?? null,
     ...(input.paymentMethod === 'credit_card' ? { credit_card: { secure: true, bank: 'bni', installment: false } } : {}),
     voucherReduction: input.voucher?.reduction ?? 0,
     voucherCode: input.voucher ? input.voucher.codes : null,
-    shippingAddress: {
-      receiver: buyer.name,
-      address: 'Jl. Demo No. 8',
-      district: 'Gubeng',
-      city: 'Surabaya',
-      province: 'Jawa Timur',
-      zipcode: '60281',
-      phoneNumber: '081230000007',
-    },
+    shippingAddress: shippingAddressOf(buyer),
     orderDate: input.seconds,
     awb: input.awb ?? null,
     snapLink: `https://app.sandbox.midtrans.com/snap/v4/redirection/${stableId(`snap:${input.key}`)}`,
@@ -166,7 +202,7 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
     deliveryTime: input.awb ? input.seconds + 2 * 86400 : null,
     isComplaint: input.isComplaint ?? false,
     isGuarantee: input.orderType === 'GUARANTEE',
-    isOrderDc: false,
+    isOrderDc: input.isOrderDc ?? false,
     warehouseId,
     gifts: (input.gifts ?? []).map(([itemName, count], i) => ({
       id: stableId(`gift:${input.key}:${i}`),
@@ -178,14 +214,17 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
 }
 
 /** The warehouse the seeded orders ship from: the seller's first. */
-export const sellerWarehouseId = () => stableId('warehouse:bronze:1');
+export const sellerWarehouseId = (seller = 'bronze') => stableId(`warehouse:${seller}:1`);
 
-/** The orders of the demo: customer buying from bronze, one or more in every tab of the order list. */
-export const orderSeed: AreaSeed = ({ member }) => {
-  const buyer = member('customer');
-  const seller = member('bronze');
-  return {
-    orders: ORDERS.map((input) => orderRecord(input, buyer, seller, sellerWarehouseId())),
-    orderAudits: [],
-  };
-};
+/**
+ * The orders of the demo: customer buying from bronze, one or more in every tab of the order list
+ * and of bronze's sales; and some sales of dc1 (to platinum) and of the head office (to the DCs).
+ */
+export const orderSeed: AreaSeed = ({ member }) => ({
+  orders: ORDERS.map((input) => {
+    const buyer = input.buyer ?? 'customer';
+    const seller = input.seller ?? 'bronze';
+    return orderRecord(input, member(buyer), member(seller), sellerWarehouseId(seller));
+  }),
+  orderAudits: [],
+});

@@ -51,6 +51,14 @@ jest.mock('@/screens/orders/OrderScreen', () => ({ OrderScreen: jest.requireMock
 jest.mock('@/screens/orders/OrderDetailScreen', () => ({
   OrderDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+jest.mock('@/screens/orders/PurchaseScreen', () => ({ PurchaseScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+jest.mock('@/screens/complaints/ComplaintScreen', () => ({ ComplaintScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+jest.mock('@/screens/complaints/ComplaintFormScreen', () => ({
+  ComplaintFormScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/complaints/ComplaintDetailScreen', () => ({
+  ComplaintDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();

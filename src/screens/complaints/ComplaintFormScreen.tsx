@@ -14,6 +14,7 @@ function TypeBox({ label, checked, disabled, onPress }: { label: string; checked
     <Pressable
       role="checkbox"
       aria-checked={checked}
+      aria-label={label}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

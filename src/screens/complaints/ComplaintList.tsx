@@ -26,16 +26,20 @@ function ComplaintCard({
   onMove,
 }: { complaint: ComplaintDetail; side: ComplaintSide; moving: boolean } & Pick<ComplaintListProps, 'onShowDetail' | 'onMove'>) {
   const complaintMove = complaintMoveOf(side, complaint.complaintStatus);
+  const open = () => onShowDetail(complaint);
+  // The button is no child of the card's pressable areas: a tap on it while it is disabled opens nothing.
   return (
-    <Pressable onPress={() => onShowDetail(complaint)} style={styles.card} testID={`complaint-card-${complaint.complaintId}`}>
-      <View style={styles.line}>
+    <View style={styles.card} testID={`complaint-card-${complaint.complaintId}`}>
+      <Pressable onPress={open} style={styles.line}>
         <Text style={styles.number}>{complaint.complaintId}</Text>
         <Text style={styles.status}>{getComplaintStatus(complaint.complaintStatus)}</Text>
-      </View>
+      </Pressable>
       <View style={styles.line}>
-        <Text style={styles.muted} numberOfLines={1}>
-          {`${complaint.complaintDate != null ? formatUnixDateToReadable(complaint.complaintDate) : ''} ${complaint.complaintType ?? ''}`}
-        </Text>
+        <Pressable onPress={open} style={styles.grow}>
+          <Text style={styles.muted} numberOfLines={1}>
+            {`${complaint.complaintDate != null ? formatUnixDateToReadable(complaint.complaintDate) : ''} ${complaint.complaintType ?? ''}`}
+          </Text>
+        </Pressable>
         {complaintMove ? (
           <Button
             mode="contained"
@@ -50,7 +54,7 @@ function ComplaintCard({
           </Button>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -86,7 +90,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   number: { fontWeight: 'bold', color: Colors.dark },
   status: { fontSize: 12, fontWeight: 'bold', color: Colors.darkseagreen },
-  muted: { flex: 1, fontSize: 12, color: Colors.dimgray },
+  grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  muted: { fontSize: 12, color: Colors.dimgray },
   button: { borderRadius: 20 },
   empty: { textAlign: 'center', marginTop: 40, color: Colors.dimgray },
 });

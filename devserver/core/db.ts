@@ -31,6 +31,10 @@ export const KINDS: KindSpec[] = [
   { name: 'products', indexed: ['skuCode'] },
   { name: 'stock', indexed: ['warehouseId', 'productListType', 'productId'] },
   { name: 'vouchers', indexed: ['voucherCode'] },
+  { name: 'orders', indexed: ['orderId', 'buyerId', 'sellerId'] },
+  { name: 'orderAudits', indexed: ['orderId'] },
+  { name: 'guarantees', indexed: ['userId', 'billingId', 'orderId'] },
+  { name: 'stockReductions', indexed: ['orderId', 'status'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
-import { isRecord } from '@/models';
+import { isRecord } from '@/models/copy';
 import { getAddressDetail } from '@/services/address';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { SET_CHECKOUT_ADDRESS } from '@/store/checkoutReducer';

@@ -1,16 +1,6 @@
-import {
-  copyOf,
-  generateMd5Id,
-  humanReadableNumber,
-  isRecord,
-  randomNumber,
-  type DataRecord,
-  type Guarantee,
-  type OrderAudit,
-  type OrderDetail,
-  type ProductDetail,
-  type UserDetail,
-} from '@/models';
+import { copyOf, isRecord } from '@/models/copy';
+import { generateMd5Id, humanReadableNumber, randomNumber } from '@/models/ids';
+import type { DataRecord, Guarantee, OrderAudit, OrderDetail, ProductDetail, UserDetail } from '@/models/records';
 import { answeredStatus, logFailure } from '@/utils/errors';
 
 import { ApiError, apiPost } from './api';

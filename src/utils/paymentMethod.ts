@@ -1,4 +1,4 @@
-import { isRecord } from '@/models';
+import { isRecord } from '@/models/copy';
 
 /** The chosen payment method as the payment slice holds it: an option {`id`, `name`}, "credit_card", or {}. */
 export type PaymentChoice = Record<string, unknown> | string | null | undefined;

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { checkoutCard } from '@/components/checkoutCardStyles';
 import { Colors } from '@/components/Colors';
-import { isDC, type ProductDetail } from '@/models';
+import { isDC } from '@/models/accounts';
+import type { ProductDetail } from '@/models/records';
 import { useAppSelector } from '@/store';
 import { doConvertNumberToRupiahFormat } from '@/utils/money';
 

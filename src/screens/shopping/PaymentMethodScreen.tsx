@@ -45,3 +45,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: 16 },
   option: { marginBottom: 8 },
 });
+
+export default PaymentMethodScreen;

@@ -91,3 +91,5 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 16, fontWeight: 'bold', marginBottom: 8, textAlign: 'center' },
   serviceRow: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.lightgray },
 });
+
+export default ShippingMethodScreen;

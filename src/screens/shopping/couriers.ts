@@ -1,4 +1,4 @@
-import { isAdmin } from '@/models';
+import { isAdmin } from '@/models/accounts';
 import type { CourierOption, CourierService } from '@/services/shipping';
 
 export const SELF_SERVICE = 'Self Service';

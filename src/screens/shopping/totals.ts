@@ -1,4 +1,4 @@
-import { OrderType } from '@/models';
+import { OrderType } from '@/models/enums';
 
 /** The pre-order's first half: the grand total halved, rounded up to the rupiah. */
 export function preOrderHalf(grandTotal: number): number {

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
-import { copyOf } from '@/models';
+import { copyOf } from '@/models/copy';
 import { useAppDispatch } from '@/store';
 import { SET_CHECKOUT_VOUCHER } from '@/store/checkoutReducer';
 import { SET_PAYMENT_METHOD } from '@/store/paymentReducer';

@@ -367,6 +367,8 @@ const pictures = {
   'icons/guarantee.png': guaranteeIcon(),
   'icons/voucher.png': voucherIcon(),
   'icons/point.png': pointIcon(),
+  // Where an order names no courier.
+  'icons/no_image.png': badge('#f0f0f0', 'X', '#a0a0a0'),
 };
 
 let total = 0;

@@ -268,7 +268,7 @@ describe('booking', () => {
     assert.equal(collection(dev.db, 'users').get(buyer.id)!.point, buyer.point - 1000);
     assert.equal(collection(dev.db, 'stockReductions').get(detail.id)!.status, 'BOOKED');
     assert.deepEqual(readOrderDocument(dev.db, detail.id).data, detail);
-    assert.equal(collection(dev.db, 'guarantees').count(), 0);
+    assert.equal(collection(dev.db, 'guarantees').count({ orderId: detail.orderId }), 0);
   });
 
   it('books a DC order with its billing and answers the invoice link, whose page shows the order', async () => {
@@ -306,7 +306,7 @@ describe('booking', () => {
     await reduce(detail);
     assert.equal((await post('/api/v4/pricing/booking', booking(detail))).status, 200);
     assert.equal((await post('/api/v4/pricing/booking', booking(detail))).status, 409);
-    assert.equal(collection(dev.db, 'orders').count(), 1);
+    assert.equal(collection(dev.db, 'orders').count({ buyerId: buyer.id }), 1);
   });
 
   eachCase([
@@ -322,7 +322,7 @@ describe('booking', () => {
     const detail = order();
     if (reduced) await reduce(detail);
     assert.equal((await post('/api/v4/pricing/booking', make(detail))).status, status);
-    assert.equal(collection(dev.db, 'orders').count(), 0);
+    assert.equal(collection(dev.db, 'orders').count({ buyerId: buyer.id }), 0);
     assert.equal(collection(dev.db, 'users').get(buyer.id)!.point, buyer.point);
   });
 

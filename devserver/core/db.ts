@@ -31,9 +31,10 @@ export const KINDS: KindSpec[] = [
   { name: 'products', indexed: ['skuCode'] },
   { name: 'stock', indexed: ['warehouseId', 'productListType', 'productId'] },
   { name: 'vouchers', indexed: ['voucherCode'] },
-  { name: 'orders', indexed: ['orderId', 'buyerId', 'sellerId'] },
+  { name: 'orders', indexed: ['orderId', 'buyerId', 'sellerId', 'orderState', 'orderDate'] },
   { name: 'orderAudits', indexed: ['orderId'] },
-  { name: 'guarantees', indexed: ['userId', 'billingId', 'orderId'] },
+  { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status', 'billingId'] },
+  { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
 ];
 

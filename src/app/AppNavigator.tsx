@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
+import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -30,6 +32,8 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
+  ShippingMethod: ShippingMethodScreen,
+  PaymentMethod: PaymentMethodScreen,
 };
 
 // Every screen draws its own header.

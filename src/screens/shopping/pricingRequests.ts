@@ -1,5 +1,5 @@
 import type { ProductDetail } from '@/models';
-import type { PricingRequest, PricingResult } from '@/services/checkout';
+import type { PricingRequest, PricingResult, VoucherReductionRequest } from '@/services/checkout';
 import type { RootState } from '@/store';
 import type { PricingReducerState } from '@/store/pricingReducer';
 
@@ -32,6 +32,12 @@ export function shortPricingRequest(state: RootState): Partial<PricingRequest> {
     userDetail: state.userReducer,
     voucherReduction: checkout.voucherReduction,
   };
+}
+
+/** The voucher reduction's body: the vouchers with the short request's other fields from the store. */
+export function voucherReductionRequest(state: RootState, vouchers: VoucherReductionRequest['vouchers']): VoucherReductionRequest {
+  const { productList, discountPoint, userDetail, shippingPrice } = shortPricingRequest(state) as Required<PricingRequest>;
+  return { vouchers, productList, discountPoint, userDetail, shippingPrice };
 }
 
 type PricedField = 'sumSubtotal' | 'grandTotal' | 'grandCashback' | 'progressiveMargin' | 'pricingLevel';

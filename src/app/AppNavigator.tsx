@@ -9,6 +9,8 @@ import { ComplaintScreen } from '@/screens/complaints/ComplaintScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { PurchaseScreen } from '@/screens/orders/PurchaseScreen';
+import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
+import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -38,6 +40,8 @@ const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], R
   Complaint: ComplaintScreen,
   ComplaintForm: ComplaintFormScreen,
   ComplaintDetail: ComplaintDetailScreen,
+  ShippingMethod: ShippingMethodScreen,
+  PaymentMethod: PaymentMethodScreen,
 };
 
 // Every screen draws its own header.

@@ -12,12 +12,10 @@ ensure_install() {
     log "installing dependencies (npm ci)"
     npm ci --no-audit --no-fund
   fi
-  # The lockfile brings Node 22 as node_modules/.bin/node; put it first.
+  # The lockfile brings Node 24 as node_modules/.bin/node; put it first.
   export PATH="$ROOT/node_modules/.bin:$PATH"
-  local major
-  major="$(node -p 'process.versions.node.split(".")[0]')"
-  if [ "$major" -lt 22 ]; then
-    log "Node.js 22 or newer is needed (found $(node -v)); install it and try again."
+  if ! node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 24 || (a === 24 && b >= 12) ? 0 : 1)'; then
+    log "Node.js 24.12 or newer is needed (found $(node -v)); install it and try again."
     exit 1
   fi
 }

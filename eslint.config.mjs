@@ -16,6 +16,24 @@ export default tseslint.config(
     },
   },
   {
+    // A module imports the module it uses, not a folder's index: an index pulls every module of the
+    // folder into whatever bundle imports it, the first load included.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/components', '@/utils', '@/models'].map((name) => ({
+            name,
+            message: `Import the module itself (e.g. ${name}/<module>), not the folder's index.`,
+            allowTypeImports: true,
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.*.config.js', 'metro.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

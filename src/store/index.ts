@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { copyOf } from '@/models';
+import { copyOf } from '@/models/copy';
 
 import { addressReducer } from './addressReducer';
 import { adminGuaranteeReducer } from './adminGuaranteeReducer';

@@ -1,4 +1,4 @@
-import { isAdmin } from '@/models';
+import { isAdmin } from '@/models/accounts';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';

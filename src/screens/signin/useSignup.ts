@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { newUserDetail, randomNumber, UserDetailModel } from '@/models';
+import { UserDetailModel } from '@/models/classes';
+import { randomNumber } from '@/models/ids';
+import { newUserDetail } from '@/models/records';
 import { settings } from '@/platform/settings';
 import {
   deleteUserAuthFromFirebase,
@@ -10,7 +12,7 @@ import {
 import { doVerifyEmail } from '@/services/emailVerification';
 import { createUser, userValidation } from '@/services/user';
 import { useAppDispatch } from '@/store';
-import { convertPhoneNumber, openRelatedUrl } from '@/utils';
+import { convertPhoneNumber, openRelatedUrl } from '@/utils/links';
 import { validateField } from '@/utils/validation';
 
 import { announceSignIn, errorCode, failureText, hiddenMessage, storeUid, type MessageState } from './signInSession';

@@ -3,15 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
-import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
-import { LoginScreen } from '@/screens/signin/LoginScreen';
-import { SignupScreen } from '@/screens/signin/SignupScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
 
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { PendingScreen } from './PendingScreen';
 import {
   PENDING_SIGNED_IN_ROUTES,
   type LoadingParamList,
@@ -19,6 +15,14 @@ import {
   type SignedOutParamList,
 } from './routes';
 import { checkStoredSession } from './session';
+
+// Loading and Landing are the first road and come with the first load; every other screen is
+// fetched when its route first opens.
+const LoginScreen = lazyScreen(() => import('@/screens/signin/LoginScreen'));
+const SignupScreen = lazyScreen(() => import('@/screens/signin/SignupScreen'));
+const ForgetPasswordScreen = lazyScreen(() => import('@/screens/signin/ForgetPasswordScreen'));
+const HomeTabs = lazyScreen(() => import('./HomeTabs'));
+const PendingScreen = lazyScreen(() => import('./PendingScreen'));
 
 const LoadingStack = createNativeStackNavigator<LoadingParamList>();
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();

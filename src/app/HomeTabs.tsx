@@ -3,13 +3,15 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
-import { SettingScreen } from '@/screens/account/SettingScreen';
-import { AdminHomeScreen } from '@/screens/home/AdminHomeScreen';
-import { ResellerHomeScreen } from '@/screens/home/ResellerHomeScreen';
-import { StockScreen } from '@/screens/locations/StockScreen';
 import { useAppSelector } from '@/store';
 
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+
+const AdminHomeScreen = lazyScreen(() => import('@/screens/home/AdminHomeScreen'));
+const ResellerHomeScreen = lazyScreen(() => import('@/screens/home/ResellerHomeScreen'));
+const StockScreen = lazyScreen(() => import('@/screens/locations/StockScreen'));
+const SettingScreen = lazyScreen(() => import('@/screens/account/SettingScreen'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -50,3 +52,5 @@ export function HomeTabs() {
     </Tab.Navigator>
   );
 }
+
+export default HomeTabs;

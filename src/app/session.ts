@@ -1,6 +1,4 @@
-import { isAdmin } from '@/models';
-import { restoreSessionUid, signOutSession } from '@/platform/authSession';
-import { pushNotifications } from '@/services/pushNotifications';
+import { isAdmin } from '@/models/accounts';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import type { AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
@@ -14,7 +12,16 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
   let uid = '';
   try {
     const stored = await deviceStorage.getItem(UID_KEY);
-    if (stored) {
+    // The authentication service's code is fetched only when there is a sign-in to resume, so a
+    // first start does not wait for it.
+    const auth = stored ? await loadAuthSession() : null;
+    if (stored && !auth) {
+      // Its code could not be fetched: start signed out, but keep the stored sign-in for the next start.
+      finishCheck(dispatch, '');
+      return;
+    }
+    if (stored && auth) {
+      const { restoreSessionUid, signOutSession } = auth;
       const restored = await restoreSessionUid();
       if (restored === stored) uid = stored;
       else {
@@ -28,8 +35,21 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
     uid = '';
     await deviceStorage.removeItem(UID_KEY).catch(() => undefined);
   }
+  finishCheck(dispatch, uid);
+}
+
+function finishCheck(dispatch: AppDispatch, uid: string) {
   dispatch({ type: SET_AUTH, payload: uid !== '' });
   dispatch({ type: SET_LOADING, payload: { isLoading: false, isAdmin: isAdmin(uid) } });
+}
+
+async function loadAuthSession() {
+  try {
+    return await import('@/platform/authSession');
+  } catch (error) {
+    console.debug('authentication code failed to load', error);
+    return null;
+  }
 }
 
 /**
@@ -49,8 +69,17 @@ export async function endSession(
     console.debug('uid removal failed', error);
     onStorageError?.();
   }
-  if (memberId) await pushNotifications.unsubscribe(memberId);
-  await signOutSession();
+  try {
+    const [{ pushNotifications }, { signOutSession }] = await Promise.all([
+      import('@/services/pushNotifications'),
+      import('@/platform/authSession'),
+    ]);
+    if (memberId) await pushNotifications.unsubscribe(memberId);
+    await signOutSession();
+  } catch (error) {
+    // Their code could not be fetched; the member is signed out of the app all the same.
+    console.debug('sign-out services failed to load', error);
+  }
   for (const action of before) dispatch(action);
   dispatch({ type: SET_AUTH, payload: false });
 }

@@ -44,8 +44,11 @@ it('forgets the uid, leaves the topic, ends the session, sends its actions, then
 it('still signs out when the uid cannot be removed, and says so', async () => {
   const store = signedInStore();
   jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk'));
+  const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const onStorageError = jest.fn();
   await endSession(store.dispatch, 'member-1', { onStorageError });
   expect(onStorageError).toHaveBeenCalledTimes(1);
   expect(store.getState().authReducer.isSignedIn).toBe(false);
+  expect(debug).toHaveBeenCalledWith('uid removal failed', expect.objectContaining({ message: 'disk' }));
+  debug.mockRestore();
 });

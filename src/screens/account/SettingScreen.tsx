@@ -6,3 +6,5 @@ import { PendingScreen } from '@/app/PendingScreen';
 export function SettingScreen() {
   return <PendingScreen hideBackButton />;
 }
+
+export default SettingScreen;

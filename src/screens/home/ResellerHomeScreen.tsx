@@ -6,3 +6,5 @@ import { PendingScreen } from '@/app/PendingScreen';
 export function ResellerHomeScreen() {
   return <PendingScreen hideBackButton />;
 }
+
+export default ResellerHomeScreen;

@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.demo/', 'coverage/', 'public/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.demo/', '.bench/', '.tmp/', 'coverage/', 'public/', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
@@ -29,12 +29,22 @@ export default tseslint.config(
             message: `Import the module itself (e.g. ${name}/<module>), not the folder's index.`,
             allowTypeImports: true,
           })),
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with <Icon> (src/components/Icon.tsx): its font holds just the glyphs listed in iconNames.ts.',
+            },
+          ],
         },
       ],
     },
   },
   {
-    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.*.config.js', 'metro.config.js'],
+    files: ['src/components/IconSet.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.*.config.js', '**/metro.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

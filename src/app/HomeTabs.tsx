@@ -1,8 +1,9 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/iconNames';
 import { useAppSelector } from '@/store';
 
 import { lazyScreen } from './lazyScreen';
@@ -15,12 +16,10 @@ const SettingScreen = lazyScreen(() => import('@/screens/account/SettingScreen')
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 // Explicit glyphs: the tab bar's default icons have no font on the web.
-function glyph(name: GlyphName) {
+function glyph(name: IconName) {
   return function TabGlyph({ color, size }: { color: string; size: number }) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 

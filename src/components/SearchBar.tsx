@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 export interface SearchBarProps {
   /** The placeholder. */
@@ -18,7 +18,7 @@ export interface SearchBarProps {
 export function SearchBar({ title, onChange }: SearchBarProps) {
   return (
     <View style={styles.bar}>
-      <MaterialCommunityIcons name="magnify" size={20} color={Colors.gray} />
+      <Icon name="magnify" size={20} color={Colors.gray} />
       <TextInput
         style={styles.field}
         placeholder={title}

@@ -108,9 +108,15 @@ start_web() {
   wait_for "http://127.0.0.1:${WEB_PORT:-8080}/" 30
 }
 
-# Exports the web app with the settings in the environment to folder $1 (default dist/web). The bundler
-# cache is cleared, since it keeps settings read at an earlier build.
+# Exports the web build of the project in folder $2 (default: the app) with the settings in the
+# environment to folder $1 (default dist/web); further arguments go to `expo export`. The bundler cache
+# is cleared, since it keeps settings read at an earlier build. Tree shaking drops the unused exports of
+# the UI kit and the other packages from the production bundle.
 export_web() {
-  log "exporting the web app"
-  CI=1 EXPO_NO_TELEMETRY=1 expo export --clear --platform web --output-dir "${1:-dist/web}" >/dev/null
+  local out="${1:-dist/web}" project="${2:-.}"
+  [ "$project" = "." ] && log "exporting the web app"
+  mkdir -p "$out"
+  out="$(cd "$out" && pwd)"
+  (cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+    expo export --clear --platform web --output-dir "$out" "${@:3}") >/dev/null
 }

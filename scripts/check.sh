@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check: lint, typecheck, unit and screen tests, stand-in backend tests, tests against the
-# Auth emulator, the Android bundle, the web export and the browser tests.
+# Auth emulator, the Android bundle, the web export, its size budget and the browser tests.
 source "$(dirname "$0")/lib.sh"
 ensure_install
 ensure_env
@@ -49,10 +49,16 @@ log "Android bundle"
 CI=1 EXPO_NO_TELEMETRY=1 expo export --clear --platform android --output-dir "$WORK/android" >/dev/null
 export_web "$WORK/web"
 
-log "browser tests"
 start_devserver "$WORK/devserver" "$WORK/devserver.log"
 start_auth_emulator "$WORK/auth" "" "$WORK/auth.log"
 start_web "$WORK/web.log" "$WORK/web"
+
+# Budgets in scripts/budgets.json; `npm run bench` names what takes the bytes.
+log "size budget"
+node --no-warnings scripts/make-icons.mjs --check
+node scripts/size-check.mjs "$WORK/web" "http://127.0.0.1:$WEB_PORT/"
+
+log "browser tests"
 node --test --test-concurrency=1 'e2e/**/*.test.mjs' | tee "$WORK/e2e.log"
 count_node "$WORK/e2e.log"
 echo "all checks: $PASSED passed, 0 failed"

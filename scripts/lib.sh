@@ -54,14 +54,21 @@ find_chromium() {
   exit 1
 }
 
+# The services started in the background, as "pid:signal" with the signal that stops each: SIGINT
+# for the Auth emulator (it exports its accounts on it), SIGTERM for the others.
 PIDS=()
 stop_services() {
-  # SIGINT lets the Auth emulator export its accounts before it ends.
-  for pid in "${PIDS[@]:-}"; do
-    [ -n "$pid" ] && kill -INT "$pid" 2>/dev/null || true
+  local entry pid deadline=$((SECONDS + 30))
+  for entry in "${PIDS[@]:-}"; do
+    [ -n "$entry" ] && kill -"${entry#*:}" "${entry%%:*}" 2>/dev/null || true
   done
-  for pid in "${PIDS[@]:-}"; do
-    [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
+  # Bounded, so a service that hangs cannot keep the others (or the caller) running.
+  for entry in "${PIDS[@]:-}"; do
+    [ -n "$entry" ] || continue
+    pid="${entry%%:*}"
+    while kill -0 "$pid" 2>/dev/null && [ "$SECONDS" -lt "$deadline" ]; do sleep 0.2; done
+    kill -KILL "$pid" 2>/dev/null || true
+    wait "$pid" 2>/dev/null || true
   done
   PIDS=()
 }
@@ -79,7 +86,7 @@ wait_for() {
 # Starts the stand-in backend with data folder $1 (log in $2).
 start_devserver() {
   DEVSERVER_DATA="$1" node --no-warnings devserver/main.ts >"$2" 2>&1 &
-  PIDS+=("$!")
+  PIDS+=("$!:TERM")
   wait_for "http://127.0.0.1:${DEVSERVER_PORT:-8787}/health" 60
 }
 
@@ -97,14 +104,14 @@ start_auth_emulator() {
   [ "$keep" = "keep" ] && extra=(--export-on-exit "$dir")
   firebase emulators:start --config "$config" --only auth --project "${FIREBASE_PROJECT_ID:-demo-pelorastore}" \
     --import "$dir" "${extra[@]}" >"$logfile" 2>&1 &
-  PIDS+=("$!")
+  PIDS+=("$!:INT")
   wait_for "http://127.0.0.1:$port/" 90
 }
 
 # Serves the web export in folder $2 (default dist/web); log in $1.
 start_web() {
   node scripts/serve-web.mjs "${2:-dist/web}" >"$1" 2>&1 &
-  PIDS+=("$!")
+  PIDS+=("$!:TERM")
   wait_for "http://127.0.0.1:${WEB_PORT:-8080}/" 30
 }
 

@@ -13,7 +13,7 @@ import { moduleBytes } from './bundle-map.mjs';
 import { bytesByKind, launchChromium, openCold } from './first-load.mjs';
 
 const env = (name, fallback) => process.env[name] ?? fallback;
-const LOADS = Number(env('BENCH_LOADS', 11));
+const LOADS = Number(env('BENCH_LOADS', 15));
 const APP_URL = env('BENCH_APP_URL', 'http://127.0.0.1:8771/');
 const BLANK_URL = env('BENCH_BLANK_URL', 'http://127.0.0.1:8773/');
 const WEB_DIR = env('BENCH_WEB_DIR', '.bench/web');
@@ -101,22 +101,26 @@ try {
   report.afterSignIn = { bytes: bytesByKind(all) };
   await first.context.close();
 
-  const times = { app: [], blank: [] };
+  const times = { app: [], blank: [], appPaint: [], blankPaint: [] };
   for (let i = 0; i < LOADS; i += 1) {
     // Alternating, so a slow spell of the machine falls on both.
     const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
     for (const which of order) {
-      const { context, ms } = await openCold(
+      const { context, ms, paintMs } = await openCold(
         browser,
         which === 'app' ? APP_URL : BLANK_URL,
         which === 'app' ? WELCOME_TEXT : BLANK_TEXT,
+        { settle: false },
       );
       times[which].push(ms);
+      times[`${which}Paint`].push(paintMs);
       await context.close();
     }
   }
-  report.times = { app: stats(times.app), blank: stats(times.blank), loads: LOADS };
+  report.times = Object.fromEntries(Object.entries(times).map(([key, values]) => [key, stats(values)]));
+  report.times.loads = LOADS;
   report.times.ratio = report.times.app.median / report.times.blank.median;
+  report.times.paintRatio = report.times.appPaint.median / report.times.blankPaint.median;
 } finally {
   await browser.close();
 }
@@ -146,9 +150,13 @@ Android bundle: ${fmt(report.androidBytes)} B
 Largest modules of the first load:
 ${report.largestModules.map(([name, bytes]) => `  ${fmt(bytes).padStart(9)} B ${((100 * bytes) / firstJs).toFixed(1).padStart(5)} %  ${name}`).join('\n')}
 
-Time from opening the page to the first text, ${t.loads} cold loads each, alternating:
+Time from opening the page until its first text is seen, ${t.loads} cold loads each, alternating:
 ${line('app', t.app)}
 ${line('blank', t.blank)}
   ratio of the medians: ${t.ratio.toFixed(2)}
+The same loads on the page's own clock (navigation start to the first frame with the text):
+${line('app', t.appPaint)}
+${line('blank', t.blankPaint)}
+  ratio of the medians: ${t.paintRatio.toFixed(2)}
 `);
 writeFileSync(join(WEB_DIR, '..', 'bench.json'), `${JSON.stringify(report, null, 2)}\n`);

@@ -32,7 +32,7 @@ start_auth_emulator "$OUT/auth" "" "$OUT/auth.log"
 start_web "$OUT/web.log" "$OUT/web"
 WEB_PORT=$BLANK_PORT start_web "$OUT/blank.log" "$OUT/blank"
 
-log "measuring (${BENCH_LOADS:-11} cold loads of each)"
+log "measuring (${BENCH_LOADS:-15} cold loads of each)"
 BENCH_APP_URL="http://127.0.0.1:$WEB_PORT/" BENCH_BLANK_URL="http://127.0.0.1:$BLANK_PORT/" \
   BENCH_WEB_DIR="$OUT/web" BENCH_ANDROID_DIR="$OUT/android" node scripts/bench.mjs
 log "figures also in .bench/bench.json"

@@ -88,20 +88,25 @@ export function bytesByKind(list) {
 
 /**
  * Opens `url` in a new (cold) context and waits for `text`. Gives the responses requested before the
- * text appeared, the time to the text's first frame, and the open page (close its `context` when done).
+ * text appeared, two times to the text (`ms`: from opening the page until the driver sees it, as a
+ * person would time it; `paintMs`: from navigation start to the first frame with it, on the page's
+ * clock) and the open page (close its `context` when done). Without `settle`, responses still
+ * arriving are left out (for timing only).
  */
-export async function openCold(browser, url, text, { timeout = 60000, beforeGoto } = {}) {
+export async function openCold(browser, url, text, { timeout = 60000, settle = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(watchForText, text);
   const recorder = recordResponses(page);
-  if (beforeGoto) await beforeGoto(page);
+  const started = performance.now();
   await page.goto(url);
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  const ms = performance.now() - started;
   await page.waitForFunction(() => window.__firstLoad?.painted !== undefined, null, { timeout, polling: 50 });
   const mark = await page.evaluate(() => window.__firstLoad);
   // Responses still arriving for requests made before the text showed are counted in full.
-  await page.waitForLoadState('networkidle').catch(() => undefined);
+  if (settle) await page.waitForLoadState('networkidle').catch(() => undefined);
   const responses = await recorder.all();
   const before = responses.filter((r) => r.started <= mark.epoch);
-  return { context, page, recorder, before, ms: mark.painted };
+  return { context, page, recorder, before, ms, paintMs: mark.painted };
 }

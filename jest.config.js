@@ -5,7 +5,7 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '\\.emulator\\.test\\.[jt]sx?$'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/', '<rootDir>/.tmp/', '<rootDir>/.bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|expo-[^/]+|@expo|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-paper|react-native-toast-message|react-native-safe-area-context|react-native-screens|firebase|@firebase|validate\\.js|js-md5|js-base64|dayjs)/)',
   ],

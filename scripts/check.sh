@@ -30,7 +30,13 @@ tsc -p devserver
 # Counts of every runner, summed into one closing line.
 PASSED=0
 count_jest() { PASSED=$((PASSED + $(node -p "require('$1').numPassedTests"))); }
-count_node() { PASSED=$((PASSED + $(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$1" | tail -n 1))); }
+# Node's test runner closes with "# pass N" (TAP) or, from Node 23 on, "ℹ pass N".
+count_node() {
+  local n
+  n="$(sed -n 's/^\(# \|ℹ \)pass \([0-9]*\)$/\2/p' "$1" | tail -n 1)"
+  if [ -z "$n" ]; then log "no pass count in $1"; exit 1; fi
+  PASSED=$((PASSED + n))
+}
 
 log "unit and screen tests"
 jest --ci --json --outputFile="$WORK/jest.json"

@@ -124,6 +124,12 @@ export_web() {
   [ "$project" = "." ] && log "exporting the web app"
   mkdir -p "$out"
   out="$(cd "$out" && pwd)"
-  (cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
-    expo export --clear --platform web --output-dir "$out" "${@:3}") >/dev/null
+  local output
+  # Its output only when it fails (it always announces the two flags).
+  if ! output="$(cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+    EXPO_UNSTABLE_TREE_SHAKING=1 expo export --clear --platform web --output-dir "$out" "${@:3}" 2>&1)"; then
+    printf '%s\n' "$output" >&2
+    log "the web export failed"
+    return 1
+  fi
 }

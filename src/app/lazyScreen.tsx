@@ -40,9 +40,10 @@ export function ScreenLoadFailed() {
 }
 
 /**
- * A route's screen loaded on demand: `lazyScreen(() => import('@/screens/x/XScreen'))`. On the web the
- * bundler puts the imported module in a chunk of its own, fetched when the route first opens; a phone
- * bundle holds every screen, so there it resolves at once.
+ * A route's screen loaded on demand: `lazyScreen(() => import('@/screens/x/XScreen'))`, called once per
+ * route where the navigator is declared. On the web the bundler puts the imported module in a chunk of
+ * its own, fetched when the route first opens; a phone bundle holds every screen, so there it resolves
+ * at once.
  */
 export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
   let current: React.LazyExoticComponent<ComponentType<P>> | null = null;

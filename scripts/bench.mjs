@@ -110,7 +110,7 @@ try {
         browser,
         which === 'app' ? APP_URL : BLANK_URL,
         which === 'app' ? WELCOME_TEXT : BLANK_TEXT,
-        { settle: false },
+        { bytes: false },
       );
       times[which].push(ms);
       times[`${which}Paint`].push(paintMs);

@@ -90,22 +90,23 @@ export function bytesByKind(list) {
  * Opens `url` in a new (cold) context and waits for `text`. Gives the responses requested before the
  * text appeared, two times to the text (`ms`: from opening the page until the driver sees it, as a
  * person would time it; `paintMs`: from navigation start to the first frame with it, on the page's
- * clock) and the open page (close its `context` when done). Without `settle`, responses still
- * arriving are left out (for timing only).
+ * clock) and the open page (close its `context` when done). With `bytes` false nothing is recorded,
+ * so the recording (a request to the browser per response) cannot slow the load being timed.
  */
-export async function openCold(browser, url, text, { timeout = 60000, settle = true } = {}) {
+export async function openCold(browser, url, text, { timeout = 60000, bytes = true } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(watchForText, text);
-  const recorder = recordResponses(page);
+  const recorder = bytes ? recordResponses(page) : null;
   const started = performance.now();
   await page.goto(url);
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
   const ms = performance.now() - started;
   await page.waitForFunction(() => window.__firstLoad?.painted !== undefined, null, { timeout, polling: 50 });
   const mark = await page.evaluate(() => window.__firstLoad);
+  if (!recorder) return { context, page, recorder, before: [], ms, paintMs: mark.painted };
   // Responses still arriving for requests made before the text showed are counted in full.
-  if (settle) await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
   const responses = await recorder.all();
   const before = responses.filter((r) => r.started <= mark.epoch);
   return { context, page, recorder, before, ms, paintMs: mark.painted };

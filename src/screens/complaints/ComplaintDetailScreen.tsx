@@ -73,3 +73,5 @@ const styles = StyleSheet.create({
   footer: { padding: 12, backgroundColor: 'white', borderTopWidth: 1, borderTopColor: Colors.gainsboro },
   close: { borderRadius: 20 },
 });
+
+export default ComplaintDetailScreen;

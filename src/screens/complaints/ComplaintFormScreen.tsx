@@ -1,11 +1,11 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { COMPLAINT_TYPES } from '@/models';
+import { COMPLAINT_TYPES } from '@/models/complaint';
 
 import { useComplaintForm } from './useComplaintForm';
 
@@ -22,7 +22,7 @@ function TypeBox({ label, checked, disabled, onPress }: { label: string; checked
       testID={`complaint-type-${label}`}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <MaterialCommunityIcons name="check" size={16} color="white" /> : null}
+        {checked ? <Icon name="check" size={16} color="white" /> : null}
       </View>
       <Text style={styles.typeLabel}>{label}</Text>
     </Pressable>
@@ -104,3 +104,5 @@ const styles = StyleSheet.create({
   footer: { padding: 12, borderTopWidth: 1, borderTopColor: Colors.gainsboro },
   send: { borderRadius: 20 },
 });
+
+export default ComplaintFormScreen;

@@ -42,3 +42,5 @@ export function ComplaintScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
 });
+
+export default ComplaintScreen;

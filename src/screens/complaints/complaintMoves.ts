@@ -1,4 +1,5 @@
-import { ComplaintStatus, type ComplaintAction, type ComplaintDetail } from '@/models';
+import type { ComplaintAction, ComplaintDetail } from '@/models/complaint';
+import { ComplaintStatus } from '@/models/enums';
 import type { ComplaintUpdate } from '@/services/complaint';
 
 /** The complaint list's two sides: complaints about the member's sales, and about its purchases. */

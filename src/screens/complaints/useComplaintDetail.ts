@@ -3,7 +3,8 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { useSubmitOnce } from '@/components/hooks';
-import { ComplaintStatus, type OrderDetail, type UserDetail } from '@/models';
+import { ComplaintStatus } from '@/models/enums';
+import type { OrderDetail, UserDetail } from '@/models/records';
 import { updateComplaintDetailApi, type ComplaintUpdate } from '@/services/complaint';
 import { getOrderDetailFromApi, updateOrderState } from '@/services/order';
 import { getUser } from '@/services/user';

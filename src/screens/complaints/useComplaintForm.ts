@@ -3,7 +3,9 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { useSubmitOnce } from '@/components/hooks';
-import { newComplaint, newOrderAudit, type ComplaintDetail, type OrderAudit } from '@/models';
+import { newOrderAudit } from '@/models/audit';
+import { newComplaint, type ComplaintDetail } from '@/models/complaint';
+import type { OrderAudit } from '@/models/records';
 import { createComplaintApi, sendEmailComplaintApi } from '@/services/complaint';
 import { createOrderAuditApi, updateOrderApi } from '@/services/order';
 import type { RootState } from '@/store';

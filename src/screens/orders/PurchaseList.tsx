@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import type { OrderDetail } from '@/models';
 
 import { PurchaseCard } from './PurchaseCard';
@@ -26,7 +26,7 @@ export interface PurchaseListProps {
 const noRefresh = () => undefined;
 
 function moreIcon({ color, size }: { color: string; size: number }) {
-  return <MaterialCommunityIcons name="chevron-down" color={color} size={size} />;
+  return <Icon name="chevron-down" color={color} size={size} />;
 }
 
 /** The sales of the selected tab, five a page, with "Lebih banyak" for the next page. */

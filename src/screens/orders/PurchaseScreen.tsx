@@ -60,3 +60,5 @@ export function PurchaseScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
 });
+
+export default PurchaseScreen;

@@ -1,4 +1,7 @@
-import { isDC, OrderState, type OrderAuditKey, type OrderDetail } from '@/models';
+import { isDC } from '@/models/accounts';
+import type { OrderAuditKey } from '@/models/audit';
+import { OrderState } from '@/models/enums';
+import type { OrderDetail } from '@/models/records';
 import type { OrderQuery } from '@/services/order';
 
 /** The sales list's tab ids: the order states, and `PAID`, which is no state of its own. */

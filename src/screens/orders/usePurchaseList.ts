@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppNavigation, useRouteParams } from '@/app/navigation';
-import { isAdmin, newOrderAudit, type OrderDetail } from '@/models';
+import { isAdmin } from '@/models/accounts';
+import { newOrderAudit } from '@/models/audit';
+import type { OrderDetail } from '@/models/records';
 import { createOrderAuditApi, getOrderListApi, updateOrderApi, type OrderUpdate } from '@/services/order';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { SET_ORDER_DETAIL } from '@/store/orderDetailReducer';

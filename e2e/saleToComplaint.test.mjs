@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { fill, phonePage, road, seeText, visible } from './support.mjs';
 import { auditsOf, orderByNumber } from './orders.mjs';
-import { complaintsOf, mails, openComplaints, openSales, salesOf, selectedTab, signInAs } from './sales.mjs';
+import { complaintsOf, mails, openComplaints, openSales, salesOf, selectedTab, signInAs, tabSelected } from './sales.mjs';
 
 const browser = road();
 
@@ -59,8 +59,8 @@ test('bronze accepts a paid sale, ships it with a tracking number and hands a "S
 
   await visible(page, 'Dikemas').click();
   await page.getByTestId(`purchase-card-${handedOver.orderId}`).getByText('Bertemu Pembeli', { exact: true }).click();
+  await tabSelected(page, 'Dikirim');
   await page.getByTestId(`purchase-card-${handedOver.orderId}`).waitFor();
-  assert.equal(await selectedTab(page), 'Dikirim');
 
   assert.deepEqual((await orderByNumber(shipped.orderId)).awb, AWB);
   assert.deepEqual(
@@ -80,8 +80,8 @@ test('customer finds both under "Pengiriman", completes one and complains about 
   await page.getByTestId(`order-card-${shipped.orderId}`).waitFor();
   await page.getByTestId(`order-card-${handedOver.orderId}`).getByText('Sudah diterima', { exact: true }).click();
   await visible(page, 'Ya').click();
+  await tabSelected(page, 'Selesai');
   await page.getByTestId(`order-card-${handedOver.orderId}`).waitFor();
-  assert.equal(await selectedTab(page), 'Selesai');
   assert.equal((await orderByNumber(handedOver.orderId)).orderState, 'COMPLETED');
 
   await visible(page, 'Pengiriman').click();

@@ -68,3 +68,8 @@ export function fault(path, fields) {
 export async function requestsTo(path) {
   return (await control('__control/requests')).data.filter((entry) => entry.path === path);
 }
+
+/** Waits until the tab with this label is the selected one. */
+export async function tabSelected(page, label) {
+  await page.getByRole('tab', { name: label, selected: true }).waitFor();
+}

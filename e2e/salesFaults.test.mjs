@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 
 import { phonePage, road, seeText, visible } from './support.mjs';
 import { auditsOf, orderByNumber } from './orders.mjs';
-import { fault, openSales, requestsTo, salesOf, selectedTab, signInAs } from './sales.mjs';
+import { fault, openSales, requestsTo, salesOf, selectedTab, signInAs, tabSelected } from './sales.mjs';
 
 const browser = road();
 
@@ -35,8 +35,8 @@ test('a double tap on "Bertemu Pembeli" sends one update and one audit', async (
   const before = (await requestsTo('/api/v1/orders/update')).length;
   await page.getByTestId(`purchase-move-${selfService.orderId}`).dblclick();
 
+  await tabSelected(page, 'Dikirim');
   await page.getByTestId(`purchase-card-${selfService.orderId}`).waitFor();
-  await page.getByRole('tab', { name: 'Dikirim', selected: true }).waitFor();
   assert.equal((await requestsTo('/api/v1/orders/update')).length - before, 1);
   assert.deepEqual((await auditsOf(selfService.id)).map((audit) => audit.action), ['ORDER_ON_DELIVERY']);
   await context.close();

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { WebViewScreen } from '@/screens/payments/WebViewScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -30,6 +31,7 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
+  WebView: WebViewScreen,
 };
 
 // Every screen draws its own header.

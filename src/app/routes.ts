@@ -63,7 +63,8 @@ export type SignedInParamList = {
   Payment:
     | { slug: 'orderDetail' }
     | { slug: 'guaranteeDetail'; guaranteeDetail: RecordParam; index: number };
-  WebView: { uri: string; headerName: string };
+  /** Some openers leave the title out. */
+  WebView: { uri: string; headerName?: string };
   Purchase: { originPage?: 'Setting' | 'AdminScreen' } | undefined;
   Complaint: undefined;
   ComplaintForm: { orderDetail: RecordParam };

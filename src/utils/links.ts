@@ -38,3 +38,13 @@ export function convertPhoneNumber(phone: string | null | undefined): string {
   if (number.startsWith('62')) return `+${number}`;
   return `+62${number}`;
 }
+
+/** A web address (http or https) with a host: the only kind a page in the app may load. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^https?:\/\/\S+$/i.test(text)) return false;
+  try {
+    return new URL(text).host !== '';
+  } catch {
+    return false;
+  }
+}

@@ -61,7 +61,8 @@ export type SignedInParamList = {
   Order: undefined;
   OrderDetail: { originPage?: 'order' | 'purchase' | 'pre-order' } | undefined;
   Payment:
-    | { slug: 'orderDetail' }
+    // Some openers also pass the order; the screen reads it from the payment slice.
+    | { slug: 'orderDetail'; orderDetail?: RecordParam }
     | { slug: 'guaranteeDetail'; guaranteeDetail: RecordParam; index: number };
   /** Some openers leave the title out. */
   WebView: { uri: string; headerName?: string };

@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { PaymentInstructionDcScreen } from '@/screens/payments/PaymentInstructionDcScreen';
+import { PaymentScreen } from '@/screens/payments/PaymentScreen';
 import { WebViewScreen } from '@/screens/payments/WebViewScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
@@ -32,6 +34,8 @@ const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], R
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
   WebView: WebViewScreen,
+  Payment: PaymentScreen,
+  PaymentInstructionDc: PaymentInstructionDcScreen,
 };
 
 // Every screen draws its own header.

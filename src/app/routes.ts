@@ -85,9 +85,11 @@ export type SignedInParamList = {
         item?: RecordParam;
         imageIndex?: number;
         imageResponse?: RecordParam;
+        /** "orderPaymentScreen" from the payment screen. */
+        slug?: string;
       }
     | undefined;
-  PaymentImageList: { indexOfPayment?: number } | undefined;
+  PaymentImageList: { indexOfPayment?: number; orderDetail?: RecordParam } | undefined;
   Guarantee: undefined;
   GuaranteeDetail: undefined;
   GuaranteePayment: { indexOfPayment: number };

@@ -50,6 +50,7 @@ jest.mock('@/screens/orders/OrderScreen', () => ({ OrderScreen: jest.requireMock
 jest.mock('@/screens/orders/OrderDetailScreen', () => ({
   OrderDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+jest.mock('@/screens/payments/PaymentScreen', () => ({ PaymentScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();

@@ -5,6 +5,7 @@ import { routes as banner } from './banner/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
+import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
@@ -22,6 +23,7 @@ export const allRoutes: Route[] = [
   ...order,
   ...guarantee,
   ...preOrder,
+  ...midtrans,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -35,6 +35,7 @@ export const KINDS: KindSpec[] = [
   { name: 'orderAudits', indexed: ['orderId'] },
   { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status'] },
   { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
+  { name: 'gatewayTransactions', indexed: ['orderId'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

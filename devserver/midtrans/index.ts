@@ -113,13 +113,17 @@ function requestProblems(body: Record<string, unknown> | undefined): string[] {
   return problems;
 }
 
-/** A transaction of this order number that the gateway still holds open. */
+/**
+ * A transaction of this order number that the gateway still holds open. Once the order's payment has
+ * expired (however the backend heard of it), so have its transactions.
+ */
 function liveTransaction(db: DatabaseSync, orderId: string): Transaction | undefined {
-  const order = findOrderByPaymentId(db, orderId);
-  if (order?.paymentDetail?.transactionStatus === 'expire') return undefined;
-  return transactions(db)
+  const open = transactions(db)
     .find({ orderId })
-    .find((transaction) => transaction.status !== 'expire');
+    .filter((transaction) => transaction.status !== 'expire');
+  if (findOrderByPaymentId(db, orderId)?.paymentDetail?.transactionStatus !== 'expire') return open[0];
+  for (const transaction of open) transactions(db).patch(transaction.id, { status: 'expire' });
+  return undefined;
 }
 
 function origin(ctx: RouteContext): string {
@@ -206,13 +210,19 @@ function row(label: string, value: unknown): string {
 
 const isVirtualAccount = (method: string) => method in VA_DIGITS;
 
+/** A token's page follows its own transaction (a new one after an expired one is open); an order's page its payment. */
+function isExpired(payment: PagePayment): boolean {
+  if (payment.transaction) return payment.transaction.status === 'expire';
+  return payment.order?.paymentDetail?.transactionStatus === 'expire';
+}
+
 /** GET: the payment's number, amount and method, its state, and the one step the member may take. */
 function showPage(ctx: RouteContext): Reply {
   const payment = pagePayment(ctx.db, ctx.params.ref);
   if (!payment) return html(404, 'Pembayaran', '<div class="card"><p class="status">Halaman pembayaran tidak ditemukan</p></div>');
   const detail = payment.order?.paymentDetail ?? {};
   const status = String(detail.transactionStatus ?? '');
-  const expired = payment.transaction?.status === 'expire' || status === 'expire';
+  const expired = isExpired(payment);
   const action = `${PAGE_PATH}/${encodeURIComponent(ctx.params.ref)}`;
   let state: string;
   if (status === 'paid') state = '<p class="status">Pembayaran berhasil</p>';
@@ -239,12 +249,10 @@ function backToPage(ctx: RouteContext): Reply {
   return { status: 303, body: null, bytes: Buffer.alloc(0), headers: { Location: `${PAGE_PATH}/${encodeURIComponent(ctx.params.ref)}` } };
 }
 
-/** The page's step is open only while the payment is neither paid, expired nor under way. */
+/** The page's step is open only while the payment is neither paid nor expired. */
 function openPayment(ctx: RouteContext): PagePayment | undefined {
   const payment = pagePayment(ctx.db, ctx.params.ref);
-  if (!payment?.order) return undefined;
-  const status = payment.order.paymentDetail?.transactionStatus;
-  if (payment.transaction?.status === 'expire' || status === 'expire' || status === 'paid') return undefined;
+  if (!payment?.order || isExpired(payment) || payment.order.paymentDetail?.transactionStatus === 'paid') return undefined;
   return payment;
 }
 

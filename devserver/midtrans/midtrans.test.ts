@@ -181,13 +181,32 @@ describe('the hosted payment page', () => {
     assert.equal((await page(`${dev.url}/midtrans/snap/v2/vtweb/PLS-0-000`)).status, 404);
   });
 
-  it('offers nothing on an expired transaction', async () => {
+  it('offers nothing on an expired transaction, and a new number on the one asked after it', async () => {
     const { redirect_url: address } = (await snap(request())).body;
+    await press(address, 'virtual-account');
+    const first = (await order('unpaid-1')).paymentDetail;
     await report(UNPAID, 'expire');
-    const shown = await page(address);
-    assert.ok(shown.text.includes('Transaksi kedaluwarsa'));
+    assert.ok((await page(address)).text.includes('Transaksi kedaluwarsa'));
     await fetch(`${address}/virtual-account`, { method: 'POST', redirect: 'manual' });
-    assert.equal((await order('unpaid-1')).paymentDetail.vaNumber, null);
+    assert.equal((await order('unpaid-1')).paymentDetail.vaNumber, first.vaNumber);
+
+    const { redirect_url: renewed } = (await snap(request())).body;
+    assert.ok((await page(renewed)).text.includes('Buat Virtual Account'));
+    await press(renewed, 'virtual-account');
+    const second = (await order('unpaid-1')).paymentDetail;
+    assert.equal(second.transactionStatus, 'pending');
+    assert.notEqual(second.transactionId, first.transactionId);
+  });
+
+  it('takes an order number again once the backend recorded its expiry, and expires its old page', async () => {
+    const { redirect_url: address } = (await snap(request())).body;
+    await fetch(`${dev.url}/__control/orders/${seededOrderId('unpaid-1')}/system`, {
+      method: 'POST',
+      headers: { 'Content-type': 'application/json' },
+      body: JSON.stringify({ paymentDetail: { transactionStatus: 'expire' } }),
+    });
+    assert.equal((await snap(request())).status, 201);
+    assert.ok((await page(address)).text.includes('Transaksi kedaluwarsa'));
   });
 });
 

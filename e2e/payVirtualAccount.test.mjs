@@ -31,7 +31,7 @@ test('customer pays an order by BCA virtual account: the gateway page, the payme
   assert.equal(request.headers.authorization, 'Basic [redacted]');
   assert.equal(request.body.transaction_details.order_id, order.orderId);
   assert.equal(request.body.transaction_details.gross_amount, 207000);
-  assert.match(await (await orderByNumber(order.orderId)).snapLink, /\/midtrans\/snap\/v2\/vtweb\/[0-9a-f-]{36}$/);
+  assert.match(await (await orderByNumber(order.orderId)).snapLink, /\/midtrans\/snap\/v4\/redirection\/[0-9a-f-]{36}$/);
 
   await gateway.getByText('Buat Virtual Account', { exact: true }).click();
   await gateway.getByText('Menunggu pembayaran', { exact: true }).waitFor();

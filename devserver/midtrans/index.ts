@@ -10,7 +10,7 @@ import { demoSetting } from '../seed/settings.ts';
 // ".../midtrans/"): Snap's transactions endpoint and a hosted payment page in place of the gateway's.
 
 const BASE = '/midtrans';
-export const PAGE_PATH = `${BASE}/snap/v2/vtweb`;
+export const PAGE_PATH = `${BASE}/snap/v4/redirection`;
 
 type Transaction = Doc & {
   /** The request's `order_id`, as sent. */

@@ -89,7 +89,7 @@ describe('snap transactions', () => {
     const { status, body } = await snap(request());
     assert.equal(status, 201);
     assert.match(body.token, /^[0-9a-f-]{36}$/);
-    assert.equal(body.redirect_url, `${dev.url}/midtrans/snap/v2/vtweb/${body.token}`);
+    assert.equal(body.redirect_url, `${dev.url}/midtrans/snap/v4/redirection/${body.token}`);
   });
 
   it('refuses a request without the server key', async () => {
@@ -172,13 +172,13 @@ describe('the hosted payment page', () => {
   it("serves the booking's page of an order by its number, a \"-\" + seconds tail allowed", async () => {
     const number = seededOrderNumber('unpaid-2');
     for (const ref of [number, `${number}-1767000123`]) {
-      const shown = await page(`${dev.url}/midtrans/snap/v2/vtweb/${ref}`);
+      const shown = await page(`${dev.url}/midtrans/snap/v4/redirection/${ref}`);
       assert.equal(shown.status, 200);
       assert.ok(shown.text.includes('BNI Virtual Account'));
     }
-    await press(`${dev.url}/midtrans/snap/v2/vtweb/${number}-1767000123`, 'virtual-account');
+    await press(`${dev.url}/midtrans/snap/v4/redirection/${number}-1767000123`, 'virtual-account');
     assert.match((await order('unpaid-2')).paymentDetail.vaNumber, /^\d{16}$/);
-    assert.equal((await page(`${dev.url}/midtrans/snap/v2/vtweb/PLS-0-000`)).status, 404);
+    assert.equal((await page(`${dev.url}/midtrans/snap/v4/redirection/PLS-0-000`)).status, 404);
   });
 
   it('offers nothing on an expired transaction, and a new number on the one asked after it', async () => {

@@ -118,7 +118,7 @@ export function seededOrderNumber(key: string): string {
 
 /** The stand-in gateway's page of an order, by its number (as the booking answers it). */
 export function gatewayPageOf(orderNumber: string): string {
-  return `${demoSetting('MIDTRANS_URL_SANDBOX').replace(/\/*$/, '/')}snap/v2/vtweb/${orderNumber}`;
+  return `${demoSetting('MIDTRANS_URL_SANDBOX').replace(/\/*$/, '/')}snap/v4/redirection/${orderNumber}`;
 }
 
 // Unpaid orders: two without a page yet (the app asks the gateway), two with the booking's page; the

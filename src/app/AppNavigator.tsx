@@ -8,6 +8,8 @@ import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { PaymentInstructionDcScreen } from '@/screens/payments/PaymentInstructionDcScreen';
 import { PaymentScreen } from '@/screens/payments/PaymentScreen';
 import { WebViewScreen } from '@/screens/payments/WebViewScreen';
+import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
+import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -33,6 +35,8 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
+  ShippingMethod: ShippingMethodScreen,
+  PaymentMethod: PaymentMethodScreen,
   WebView: WebViewScreen,
   Payment: PaymentScreen,
   PaymentInstructionDc: PaymentInstructionDcScreen,

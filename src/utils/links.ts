@@ -39,12 +39,45 @@ export function convertPhoneNumber(phone: string | null | undefined): string {
   return `+62${number}`;
 }
 
+interface WebAddress {
+  scheme: string;
+  /** Host and port, lower-case. */
+  authority: string;
+  path: string;
+}
+
+// A plain reading of scheme, authority and path (React Native's URL class lacks most of its parts).
+function webAddress(text: string): WebAddress | undefined {
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(text.trim());
+  if (!parts || parts[2] === '' || parts[2].includes('@') || /[\s\\]/.test(text)) return undefined;
+  return { scheme: parts[1].toLowerCase(), authority: parts[2].toLowerCase(), path: parts[3] || '/' };
+}
+
+// The stand-in backend serves its gateway and invoice pages over plain http, under the configured addresses.
+function isUnder(address: WebAddress, base: string): boolean {
+  const root = webAddress(base);
+  if (!root || (root.scheme !== 'http' && root.scheme !== 'https')) return false;
+  const folder = root.path.endsWith('/') ? root.path : `${root.path}/`;
+  return address.scheme === root.scheme && address.authority === root.authority && `${address.path}/`.startsWith(folder);
+}
+
+/**
+ * Whether an address that came from the backend (a payment page, an invoice link) may be opened:
+ * https only, or an address under this build's own backend or gateway address.
+ */
+export function isOpenableBackendUrl(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const parsed = webAddress(address);
+  if (!parsed) return false;
+  if (parsed.scheme === 'https') return true;
+  const backend = isProd() ? settings.BASE_URL_PROD : settings.BASE_URL_DEV;
+  const gateway = isProd() ? settings.MIDTRANS_URL_PROD : settings.MIDTRANS_URL_SANDBOX;
+  return isUnder(parsed, backend) || isUnder(parsed, gateway);
+}
+
 /** A web address (http or https) with a host: the only kind a page in the app may load. */
 export function isWebAddress(text: unknown): text is string {
-  if (typeof text !== 'string' || !/^https?:\/\/\S+$/i.test(text)) return false;
-  try {
-    return new URL(text).host !== '';
-  } catch {
-    return false;
-  }
+  if (typeof text !== 'string') return false;
+  const parsed = webAddress(text);
+  return parsed !== undefined && text === text.trim() && (parsed.scheme === 'http' || parsed.scheme === 'https');
 }

@@ -1,7 +1,7 @@
 import type { DataRecord, OrderDetail, PaymentDetailRecord } from '@/models';
 
 import { unixOfDateText } from './dates';
-import { isWebAddress } from './links';
+import { isOpenableBackendUrl } from './links';
 
 /** The gateway's date-time text, read in the phone's local time. */
 export const TRANSACTION_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
@@ -153,6 +153,6 @@ export function transferInvoiceLink(params: PaymentParams, order: PaymentOrder, 
     if (order.orderType === 'DC_REGULAR' || sources.originPage === 'preOrderDetail' || !remaining?.id) link = order.snapLink;
     else link = remaining.snapLink;
   }
-  // Links come from records: only web addresses are handed to the system.
-  return typeof link === 'string' && isWebAddress(link.trim()) ? link.trim() : null;
+  // Links come from records: only the backend's own kind of address is handed to the system.
+  return typeof link === 'string' && isOpenableBackendUrl(link.trim()) ? link.trim() : null;
 }

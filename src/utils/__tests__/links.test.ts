@@ -64,8 +64,8 @@ describe('openRelatedUrl', () => {
 
 describe('isWebAddress', () => {
   it.each([
-    ['https://app.sandbox.midtrans.com/snap/v2/vtweb/abc', true],
-    ['HTTP://127.0.0.1:8787/midtrans/snap/v2/vtweb/abc', true],
+    ['https://app.sandbox.midtrans.com/snap/v4/redirection/abc', true],
+    ['HTTP://127.0.0.1:8787/midtrans/snap/v4/redirection/abc', true],
     ['javascript:alert(1)', false],
     ['data:text/html,<script>alert(1)</script>', false],
     ['file:///etc/passwd', false],

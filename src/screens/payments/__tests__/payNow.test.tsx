@@ -15,7 +15,7 @@ jest.mock('@/platform/orderDocuments', () => jest.requireActual('../../../../jes
 const LIST = 'api/v1/query/orders';
 const UPDATE = 'api/v1/orders/update';
 const GATEWAY = 'snap/v1/transactions';
-const PAGE = 'https://sandbox.gateway.example.test/snap/v2/vtweb/token-1';
+const PAGE = 'https://sandbox.gateway.example.test/snap/v4/redirection/token-1';
 const MEMBER = { ...BUYER, email: 'fajar@example.test', phoneNumber: '081234567890' };
 
 let backend: ReturnType<typeof fakeBackend>;

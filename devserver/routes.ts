@@ -6,6 +6,7 @@ import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
+import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
 import { routes as shipping } from './shipping/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
@@ -26,6 +27,7 @@ export const allRoutes: Route[] = [
   ...preOrder,
   ...checkout,
   ...shipping,
+  ...midtrans,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -5,8 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { GiftListScreen } from '@/screens/shopping/GiftListScreen';
 import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
 import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
+import { VoucherScreen } from '@/screens/shopping/VoucherScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -34,6 +36,8 @@ const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], R
   OrderDetail: OrderDetailScreen,
   ShippingMethod: ShippingMethodScreen,
   PaymentMethod: PaymentMethodScreen,
+  Voucher: VoucherScreen,
+  GiftList: GiftListScreen,
 };
 
 // Every screen draws its own header.

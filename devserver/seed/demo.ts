@@ -1,5 +1,6 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
@@ -22,6 +23,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   orderSeed,
   guaranteeSeed,
   preOrderSeed,
+  giftSeed,
 ];
 
 /** The whole demo data set, by record kind. */

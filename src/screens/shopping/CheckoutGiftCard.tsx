@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { checkoutCard } from '@/components/checkoutCardStyles';
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import { MessageModal } from '@/components/MessageModal';
 import { images } from '@/images';
 
@@ -31,7 +31,7 @@ export function CheckoutGiftCard() {
             hitSlop={8}
             testID="checkout-gift-remove"
           >
-            <MaterialCommunityIcons name="close" size={20} color={Colors.salmon} />
+            <Icon name="close" size={20} color={Colors.salmon} />
           </Pressable>
           {gift.cards.map((card, index) => (
             <Text key={`${text(card.giftCode)}-${index}`} style={checkoutCard.bold}>
@@ -56,7 +56,7 @@ export function CheckoutGiftCard() {
       )}
       <Pressable style={styles.link} onPress={gift.openList} role="button">
         <Text style={checkoutCard.linkText}>Pilihan Gift</Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkseagreen} />
+        <Icon name="chevron-right" size={20} color={Colors.darkseagreen} />
       </Pressable>
       <MessageModal
         modalVisible={gift.removeQuestionVisible}

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { checkoutCard } from '@/components/checkoutCardStyles';
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import { images } from '@/images';
 import { doConvertNumberToRupiahFormat } from '@/utils/money';
 
@@ -47,7 +47,7 @@ export function CheckoutVoucherCard() {
                   hitSlop={8}
                   testID="checkout-voucher-remove"
                 >
-                  <MaterialCommunityIcons name="close" size={20} color={Colors.salmon} />
+                  <Icon name="close" size={20} color={Colors.salmon} />
                 </Pressable>
               </View>
             );
@@ -56,7 +56,7 @@ export function CheckoutVoucherCard() {
       </View>
       <Pressable style={styles.link} onPress={openPicker} role="button">
         <Text style={checkoutCard.linkText}>Pilihan voucher</Text>
-        <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkseagreen} />
+        <Icon name="chevron-right" size={20} color={Colors.darkseagreen} />
       </Pressable>
     </View>
   );

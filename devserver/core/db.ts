@@ -37,6 +37,7 @@ export const KINDS: KindSpec[] = [
   { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
   { name: 'gatewayTransactions', indexed: ['orderId'] },
+  { name: 'giftCards', indexed: ['giftCode'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -1,5 +1,6 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
 import { midtransSeed } from '../midtrans/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
@@ -24,6 +25,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   guaranteeSeed,
   preOrderSeed,
   midtransSeed,
+  giftSeed,
 ];
 
 /** The whole demo data set, by record kind. */

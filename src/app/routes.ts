@@ -27,7 +27,7 @@ export type SignedInParamList = {
   ProductDetail: { productDetail: RecordParam; originPage?: 'ProductStock' };
   Cart: undefined;
   Checkout: undefined;
-  Voucher: undefined;
+  Voucher: { slug?: 'checkout' } | undefined;
   GiftList: undefined;
   ShippingMethod: undefined;
   PaymentMethod: undefined;

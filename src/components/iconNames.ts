@@ -8,6 +8,7 @@ export const ICON_NAMES = [
   'chart-bar',
   'chevron-down',
   'chevron-right',
+  'close',
   'content-copy',
   'eye',
   'eye-off',

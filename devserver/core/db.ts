@@ -38,6 +38,8 @@ export const KINDS: KindSpec[] = [
   { name: 'complaints', indexed: ['complaintId', 'orderId', 'buyerId', 'sellerId'] },
   { name: 'mails', indexed: ['kind'] },
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
+  { name: 'gatewayTransactions', indexed: ['orderId'] },
+  { name: 'giftCards', indexed: ['giftCode'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

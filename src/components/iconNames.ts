@@ -9,6 +9,7 @@ export const ICON_NAMES = [
   'check',
   'chevron-down',
   'chevron-right',
+  'close',
   'content-copy',
   'eye',
   'eye-off',

@@ -2,6 +2,7 @@ import type { Route } from '../core/types.ts';
 import { pushRoutes } from './push.ts';
 import { remoteConfigRoutes } from './remoteConfig.ts';
 
+export { deliverPush } from './push.ts';
 export { resetCloudState } from './store.ts';
 
 /** The stand-in cloud services: push messages and remote configuration. */

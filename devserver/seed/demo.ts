@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Doc, Seed } from '../core/db.ts';
+import { orderRecords } from '../order/seed.ts';
 import { picture } from './pictures.ts';
 import { demoSetting } from './settings.ts';
 
@@ -468,5 +469,6 @@ export function demoSeed(): Seed {
     products,
     stock: stockRecords(products),
     vouchers: voucherRecords(),
+    orders: orderRecords((handle) => byHandle.get(handle)!),
   };
 }

@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
+import { NotificationScreen } from '@/screens/home/NotificationScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -23,6 +25,12 @@ import { checkStoredSession } from './session';
 const LoadingStack = createNativeStackNavigator<LoadingParamList>();
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
+
+// The signed-in routes whose screens are built; the rest show a titled screen.
+const BUILT_SCREENS: Partial<Record<keyof SignedInParamList, React.ComponentType>> = {
+  Notification: NotificationScreen,
+  Profile: ProfileScreen,
+};
 
 // Every screen draws its own header.
 const noHeader = { headerShown: false } as const;
@@ -51,7 +59,7 @@ function SignedInNavigator() {
     <SignedInStack.Navigator initialRouteName="Tab" screenOptions={noHeader}>
       <SignedInStack.Screen name="Tab" component={HomeTabs} />
       {PENDING_SIGNED_IN_ROUTES.map((name) => (
-        <SignedInStack.Screen key={name} name={name} component={PendingScreen} />
+        <SignedInStack.Screen key={name} name={name} component={BUILT_SCREENS[name] ?? PendingScreen} />
       ))}
     </SignedInStack.Navigator>
   );

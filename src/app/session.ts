@@ -50,6 +50,30 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
   if (noneStored) await endStraySession();
 }
 
+// Counts the sign-outs of this run: a load started before one belongs to a member no longer here.
+let sessionNumber = 0;
+
+/** The session a load started in: its `dispatch` drops every action once that session has ended. */
+export interface SessionScope {
+  /** Whether the member the load was started for is still the one signed in. */
+  current: () => boolean;
+  dispatch: AppDispatch;
+}
+
+/**
+ * Binds a load to the session now signed in, so replies that arrive after a sign-out (or after the
+ * next member signed in) never reach the store.
+ */
+export function sessionScope(dispatch: AppDispatch): SessionScope {
+  const started = sessionNumber;
+  const current = () => started === sessionNumber;
+  const guarded = ((action: Parameters<AppDispatch>[0]) => {
+    if (current()) return dispatch(action);
+    return action;
+  }) as AppDispatch;
+  return { current, dispatch: guarded };
+}
+
 /**
  * Every sign-out: forget the stored uid, leave the member's push topic, end the authentication
  * service's session, then switch to the signed-out stack (which resets the store). `before` are the
@@ -61,6 +85,7 @@ export async function endSession(
   memberId: string | null | undefined,
   { before = [], onStorageError }: { before?: { type: string; payload?: unknown }[]; onStorageError?: () => void } = {},
 ): Promise<void> {
+  sessionNumber += 1;
   try {
     await deviceStorage.removeItem(UID_KEY);
   } catch (error) {

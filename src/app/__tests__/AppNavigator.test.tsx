@@ -46,6 +46,22 @@ jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMo
 jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
   ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+// The tabs and screens built so far stand in as placeholders too: this file tests the navigator.
+jest.mock('@/screens/home/ResellerHomeScreen', () => ({
+  ResellerHomeScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/home/AdminHomeScreen', () => ({
+  AdminHomeScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/home/NotificationScreen', () => ({
+  NotificationScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/account/SettingScreen', () => ({
+  SettingScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/account/ProfileScreen', () => ({
+  ProfileScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();

@@ -2,7 +2,7 @@ import { isAdmin } from '@/models';
 import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
 import { pushNotifications } from '@/services/pushNotifications';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
-import type { AppDispatch } from '@/store';
+import type { AppAction, AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 
 /**
@@ -83,7 +83,7 @@ export function sessionScope(dispatch: AppDispatch): SessionScope {
 export async function endSession(
   dispatch: AppDispatch,
   memberId: string | null | undefined,
-  { before = [], onStorageError }: { before?: { type: string; payload?: unknown }[]; onStorageError?: () => void } = {},
+  { before = [], onStorageError }: { before?: AppAction[]; onStorageError?: () => void } = {},
 ): Promise<void> {
   sessionNumber += 1;
   try {

@@ -107,7 +107,7 @@ export function useResellerHome() {
     const scope = sessionScope(dispatch);
     getListBanner({ isAvailable: 1 }).then(
       (list) => {
-        if (active) scope.dispatch({ type: AVAILABLE_BANNER_LIST, payload: list });
+        if (active && Array.isArray(list)) scope.dispatch({ type: AVAILABLE_BANNER_LIST, payload: list });
       },
       (error: unknown) => {
         if (active && scope.current()) toastAlert(failureText(error));

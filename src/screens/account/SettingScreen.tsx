@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
 
 import { UserRestrictionModal } from '@/components/UserRestrictionModal';
 import { images } from '@/images';
@@ -11,6 +12,7 @@ import { useSetting } from './useSetting';
 
 /** The profile tab: the profile card, the menu, "Log Out" and the version. */
 export function SettingScreen() {
+  const focused = useIsFocused();
   const { copyReferralId, logOut, loggingOut } = useSetting();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -19,7 +21,8 @@ export function SettingScreen() {
         <SettingProfileCard onCopy={() => void copyReferralId()} />
         <SettingMenu onLogOut={() => void logOut()} loggingOut={loggingOut} />
       </ScrollView>
-      <UserRestrictionModal />
+      {/* Every tab holds one; only the tab on screen shows it, or the dialogs would stack. */}
+      {focused ? <UserRestrictionModal /> : null}
     </SafeAreaView>
   );
 }

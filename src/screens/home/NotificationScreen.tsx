@@ -22,7 +22,9 @@ function NotificationRow({ item }: { item: NotificationItem }) {
         <MaterialCommunityIcons name="email-outline" size={22} color={Colors.darkseagreen} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text style={styles.title}>{item.title}</Text>
+            <Text style={styles.title} testID="notification-title">
+              {item.title}
+            </Text>
             <Text style={styles.date}>{Number.isFinite(timestamp) ? formatUnixDateToReadable(timestamp) : ''}</Text>
           </View>
           <Text style={styles.description}>{item.description}</Text>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
 
 import { Colors } from '@/components/Colors';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -15,6 +16,7 @@ import { useResellerHome } from './useResellerHome';
 
 /** The member home tab: network band, header, banners, points and the menu. */
 export function ResellerHomeScreen() {
+  const focused = useIsFocused();
   const { loading, isConnected, isInternetReachable, refresh } = useResellerHome();
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
@@ -34,7 +36,8 @@ export function ResellerHomeScreen() {
         </View>
       </View>
       {loading ? <LoadingModal /> : null}
-      <UserRestrictionModal />
+      {/* Every tab holds one; only the tab on screen shows it, or the dialogs would stack. */}
+      {focused ? <UserRestrictionModal /> : null}
     </SafeAreaView>
   );
 }

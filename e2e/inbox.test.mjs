@@ -25,7 +25,7 @@ test('the inbox lists the notifications newest first and clears them all', async
 
 test('the administrator opens its own inbox; a failing list shows the empty inbox', async () => {
   const { context, page } = await homeOf(browser(), 'admin');
-  await seeText(page, '3 Penjualan');
+  await seeText(page, 'ADMIN');
   await page.getByLabel('Notifikasi', { exact: true }).click();
   await seeText(page, 'Laporan mingguan');
   await seeText(page, 'Pesanan baru');

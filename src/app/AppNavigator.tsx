@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { NotificationScreen } from '@/screens/home/NotificationScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -26,10 +28,12 @@ const LoadingStack = createNativeStackNavigator<LoadingParamList>();
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
 const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 
-// The signed-in routes whose screens are built; the rest show a titled screen.
-const BUILT_SCREENS: Partial<Record<keyof SignedInParamList, React.ComponentType>> = {
+// The signed-in routes built so far; the others show a titled screen.
+const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
   Notification: NotificationScreen,
   Profile: ProfileScreen,
+  Order: OrderScreen,
+  OrderDetail: OrderDetailScreen,
 };
 
 // Every screen draws its own header.

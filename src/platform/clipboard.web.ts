@@ -1,20 +1,29 @@
-import { Clipboard } from 'react-native';
-
 import type { ClipboardContract } from './clipboard.types';
 
-export const { copyText } = {
-  copyText: async (text: string) => {
-    // The asynchronous clipboard needs a secure page; the selection copy works on any page.
+// Pages not served from a secure origin have no clipboard API: copy a selected hidden text instead.
+function copyBySelection(text: string): void {
+  const node = document.createElement('textarea');
+  node.value = text;
+  node.setAttribute('readonly', '');
+  node.style.position = 'absolute';
+  node.style.opacity = '0';
+  document.body.appendChild(node);
+  node.select();
+  try {
+    if (!document.execCommand('copy')) throw new Error('The browser refused to copy');
+  } finally {
+    document.body.removeChild(node);
+  }
+}
+
+const webClipboard = {
+  copyText: async (text) => {
     if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
-      try {
-        await navigator.clipboard.writeText(text);
-        return;
-      } catch {
-        // Refused (no permission, page not focused): fall back to the selection copy.
-      }
+      await navigator.clipboard.writeText(text);
+      return;
     }
-    // react-native-web answers whether the copy took place; the shared types say void.
-    const copied = (Clipboard.setString as (value: string) => unknown)(text);
-    if (copied === false) throw new Error('the browser refused to copy');
+    copyBySelection(text);
   },
 } satisfies ClipboardContract;
+
+export const { copyText } = webClipboard;

@@ -62,6 +62,10 @@ jest.mock('@/screens/account/SettingScreen', () => ({
 jest.mock('@/screens/account/ProfileScreen', () => ({
   ProfileScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+jest.mock('@/screens/orders/OrderScreen', () => ({ OrderScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+jest.mock('@/screens/orders/OrderDetailScreen', () => ({
+  OrderDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();

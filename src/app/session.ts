@@ -96,6 +96,8 @@ export async function endSession(
   // (the push module logs its failure).
   if (memberId) void pushNotifications.unsubscribe(memberId);
   await signOutSession();
+  // A load started while the sign-out ran belongs to the leaving member too.
+  sessionNumber += 1;
   for (const action of before) dispatch(action);
   dispatch({ type: SET_AUTH, payload: false });
 }

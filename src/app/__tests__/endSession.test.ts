@@ -75,3 +75,14 @@ it('drops what a load started before the sign-out dispatches after it, and lets 
   expect(next.current()).toBe(true);
   expect(store.getState().userReducer).toMatchObject({ id: 'member-2', name: 'Budi' });
 });
+
+it('drops what a load started while the sign-out ran dispatches', async () => {
+  const store = signedInStore();
+  let during: ReturnType<typeof sessionScope> | undefined;
+  jest.mocked(signOutSession).mockImplementationOnce(async () => {
+    during = sessionScope(store.dispatch);
+  });
+  await endSession(store.dispatch, 'member-1');
+  during!.dispatch({ type: USER_DETAIL, payload: { id: 'member-1' } });
+  expect(store.getState().userReducer.id).toBeNull();
+});

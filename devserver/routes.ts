@@ -2,10 +2,12 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Route } from './core/types.ts';
 import { routes as banner } from './banner/index.ts';
+import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
+import { routes as shipping } from './shipping/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
@@ -22,6 +24,8 @@ export const allRoutes: Route[] = [
   ...order,
   ...guarantee,
   ...preOrder,
+  ...checkout,
+  ...shipping,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -51,3 +51,5 @@ const styles = StyleSheet.create({
   deleteLabel: { color: Colors.salmon },
   done: { marginHorizontal: 16, borderRadius: 24 },
 });
+
+export default ProfileScreen;

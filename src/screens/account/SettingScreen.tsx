@@ -32,3 +32,5 @@ const styles = StyleSheet.create({
   content: { gap: 16, paddingTop: 8 },
   logo: { width: 56, height: 56, alignSelf: 'center' },
 });
+
+export default SettingScreen;

@@ -97,3 +97,5 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', fontSize: 15, color: Colors.dark },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: Colors.lightgray },
 });
+
+export default AdminHomeScreen;

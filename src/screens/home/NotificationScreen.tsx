@@ -90,3 +90,5 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: 'white', borderWidth: 1, borderColor: Colors.darkseagreen },
   outlinedLabel: { color: Colors.darkseagreen },
 });
+
+export default NotificationScreen;

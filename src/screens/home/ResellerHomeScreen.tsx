@@ -50,3 +50,5 @@ const styles = StyleSheet.create({
   points: { flex: 0.4, marginTop: -25, justifyContent: 'flex-start' },
   menu: { flex: 3.6, paddingTop: 8 },
 });
+
+export default ResellerHomeScreen;

@@ -1,11 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { Colors } from './Colors';
+import { Icon } from './Icon';
+import type { IconName } from './iconNames';
 
 export interface CircleIconButtonProps {
-  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   /** What a screen reader and the browser tests call the button. */
   label: string;
   onPress: () => void;
@@ -13,7 +14,7 @@ export interface CircleIconButtonProps {
   busy?: boolean;
   disabled?: boolean;
   /** Look of the icon, e.g. a tilt. */
-  iconStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
   children?: React.ReactNode;
 }
 
@@ -32,7 +33,7 @@ export function CircleIconButton({ icon, label, onPress, busy = false, disabled 
       {busy ? (
         <ActivityIndicator size="small" color={Colors.darkseagreen} />
       ) : (
-        (children ?? <MaterialCommunityIcons name={icon} size={20} color={Colors.dark} style={iconStyle} />)
+        (children ?? <Icon name={icon} size={20} color={Colors.dark} style={iconStyle} />)
       )}
     </Pressable>
   );

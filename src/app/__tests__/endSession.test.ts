@@ -56,9 +56,9 @@ it('still signs out when the uid cannot be removed, and says so', async () => {
   const onStorageError = jest.fn();
   await endSession(store.dispatch, 'member-1', { onStorageError });
   expect(onStorageError).toHaveBeenCalledTimes(1);
-  expect(debug).toHaveBeenCalledWith('uid removal failed', expect.any(Error));
-  debug.mockRestore();
   expect(store.getState().authReducer.isSignedIn).toBe(false);
+  expect(debug).toHaveBeenCalledWith('uid removal failed', expect.objectContaining({ message: 'disk' }));
+  debug.mockRestore();
 });
 
 it('drops what a load started before the sign-out dispatches after it, and lets the next session write', async () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 
 /** The member's photo, or the default avatar while the record has none. */
 export function Avatar({ image, size }: { image: string | null | undefined; size: number }) {
@@ -17,7 +17,7 @@ export function Avatar({ image, size }: { image: string | null | undefined; size
   }
   return (
     <View style={[styles.empty, { width: size, height: size, borderRadius: size / 2 }]} testID="avatar-default">
-      <MaterialCommunityIcons name="account" size={size * 0.7} color="white" />
+      <Icon name="account" size={size * 0.7} color="white" />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
@@ -10,6 +9,7 @@ import { useAppSelector } from '@/store';
 import { getLevelText } from '@/utils/display';
 
 import { Avatar } from './Avatar';
+import { Icon } from '@/components/Icon';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -30,7 +30,7 @@ export function ProfileCard() {
         <Avatar image={user.image} size={84} />
         {/* The photo change comes with the photo upload; the button is its place. */}
         <Pressable disabled role="button" aria-label="Ubah foto" style={styles.edit} testID="profile-photo-edit">
-          <MaterialCommunityIcons name="pencil" size={14} color="white" />
+          <Icon name="pencil" size={14} color="white" />
         </Pressable>
       </View>
       <Text style={styles.level}>{getLevelText(user.level)}</Text>

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
@@ -10,8 +9,10 @@ import { useAppSelector } from '@/store';
 
 import { profileMenuItems, type ProfileMenuId, type ProfileMenuItem } from './profileMenu';
 import { usePasswordGate } from './usePasswordGate';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/iconNames';
 
-const ICONS: Record<ProfileMenuId, React.ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+const ICONS: Record<ProfileMenuId, IconName> = {
   eCard: 'card-account-details-outline',
   balance: 'wallet-outline',
   bankAccount: 'bank-outline',
@@ -39,9 +40,9 @@ export function ProfileMenu() {
     <View style={styles.list} testID="profile-menu">
       {items.map((item) => (
         <Pressable key={item.menuId} onPress={() => open(item)} role="button" style={styles.row}>
-          <MaterialCommunityIcons name={ICONS[item.menuId]} size={22} color={Colors.darkseagreen} />
+          <Icon name={ICONS[item.menuId]} size={22} color={Colors.darkseagreen} />
           <Text style={styles.label}>{item.label}</Text>
-          <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.darkgray} />
+          <Icon name="chevron-right" size={22} color={Colors.darkgray} />
         </Pressable>
       ))}
       <InputModal

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { CircleIconButton } from '@/components/CircleIconButton';
@@ -11,6 +10,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { ProfileCard } from './ProfileCard';
 import { ProfileMenu } from './ProfileMenu';
 import { useProfile } from './useProfile';
+import { Icon } from '@/components/Icon';
 
 /** The profile: the card, the profile menu, the account deletion and "Selesai". */
 export function ProfileScreen() {
@@ -27,7 +27,7 @@ export function ProfileScreen() {
         <ProfileMenu />
         {/* The deletion (debt check, confirmation) comes with the account-deletion work. */}
         <Pressable disabled role="button" style={styles.delete} testID="profile-delete-account">
-          <MaterialCommunityIcons name="account-remove-outline" size={22} color={Colors.salmon} />
+          <Icon name="account-remove-outline" size={22} color={Colors.salmon} />
           <Text style={styles.deleteLabel}>Hapus akun</Text>
         </Pressable>
         <Button

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
@@ -11,18 +10,20 @@ import { SET_MODAL_VISIBILITY } from '@/store/authReducer';
 import { openPelorastoreWhatsApp } from '@/utils/links';
 
 import { isChainRestricted, SETTING_MENU, type SettingMenuItem } from './settingMenu';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/iconNames';
 
 /** "Version " and the installed version; the demo build says so. */
 export function settingVersionText(): string {
   return `Version ${appVersion()}${settings.ENV === 'STAGING' ? ' - Demo' : ''}`;
 }
 
-function MenuRow({ label, icon, onPress }: { label: string; icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; onPress: () => void }) {
+function MenuRow({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} role="button" style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={22} color={Colors.darkseagreen} />
+      <Icon name={icon} size={22} color={Colors.darkseagreen} />
       <Text style={styles.rowLabel}>{label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.darkgray} />
+      <Icon name="chevron-right" size={22} color={Colors.darkgray} />
     </Pressable>
   );
 }

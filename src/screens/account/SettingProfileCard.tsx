@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { CircleIconButton } from '@/components/CircleIconButton';
@@ -11,6 +10,7 @@ import { useAppSelector } from '@/store';
 import { formatUnixDateToReadable } from '@/utils/dates';
 
 import { Avatar } from './Avatar';
+import { Icon } from '@/components/Icon';
 
 /** The profile tab's card: photo, name, the year the member joined, and the referral id to copy. */
 export function SettingProfileCard({ onCopy }: { onCopy: () => void }) {
@@ -39,7 +39,7 @@ export function SettingProfileCard({ onCopy }: { onCopy: () => void }) {
           </Text>
         </View>
         <Pressable onPress={onCopy} role="button" aria-label="Salin Referral ID" hitSlop={8} testID="copy-referral-id">
-          <MaterialCommunityIcons name="content-copy" size={20} color={Colors.darkseagreen} />
+          <Icon name="content-copy" size={20} color={Colors.darkseagreen} />
         </Pressable>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { isAdmin, isDC } from '@/models';
+import { isAdmin, isDC } from '@/models/accounts';
 
 export type ProfileMenuId =
   | 'eCard'

@@ -1,4 +1,5 @@
-import { isAdmin, UserStatus } from '@/models';
+import { isAdmin } from '@/models/accounts';
+import { UserStatus } from '@/models/enums';
 
 export type SettingMenuRoute = 'Complaint' | 'PeloraChain' | 'About';
 

@@ -1,28 +1,28 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
 import { images } from '@/images';
+import { Icon } from '@/components/Icon';
 
 type AdminMenuItem =
-  | { id: 1; label: string; icon: 'sales'; route: 'Purchase' }
-  | { id: 2 | 3 | 4; label: string; icon: 'downline' | 'guarantee'; route: 'Downline' | 'GuaranteeAdmin' | 'GuaranteeDcAdmin' };
+  | { id: 1; label: string; iconKind: 'sales'; route: 'Purchase' }
+  | { id: 2 | 3 | 4; label: string; iconKind: 'downline' | 'guarantee'; route: 'Downline' | 'GuaranteeAdmin' | 'GuaranteeDcAdmin' };
 
 const ADMIN_MENU: AdminMenuItem[] = [
-  { id: 1, label: 'Penjualan', icon: 'sales', route: 'Purchase' },
-  { id: 2, label: 'Aktivitas Pelora Chain', icon: 'downline', route: 'Downline' },
-  { id: 3, label: 'PELORA Guarantee', icon: 'guarantee', route: 'GuaranteeAdmin' },
-  { id: 4, label: 'DC Guarantee', icon: 'guarantee', route: 'GuaranteeDcAdmin' },
+  { id: 1, label: 'Penjualan', iconKind: 'sales', route: 'Purchase' },
+  { id: 2, label: 'Aktivitas Pelora Chain', iconKind: 'downline', route: 'Downline' },
+  { id: 3, label: 'PELORA Guarantee', iconKind: 'guarantee', route: 'GuaranteeAdmin' },
+  { id: 4, label: 'DC Guarantee', iconKind: 'guarantee', route: 'GuaranteeDcAdmin' },
 ];
 
-function MenuIcon({ icon }: { icon: AdminMenuItem['icon'] }) {
-  if (icon === 'guarantee') return <Image source={images.guaranteeIcon} style={styles.picture} resizeMode="contain" />;
+function MenuIcon({ kind }: { kind: AdminMenuItem['iconKind'] }) {
+  if (kind === 'guarantee') return <Image source={images.guaranteeIcon} style={styles.picture} resizeMode="contain" />;
   return (
-    <MaterialCommunityIcons
-      name={icon === 'sales' ? 'chart-line' : 'account-group-outline'}
+    <Icon
+      name={kind === 'sales' ? 'chart-line' : 'account-group-outline'}
       size={32}
       color={Colors.darkseagreen}
     />
@@ -48,7 +48,7 @@ export function AdminHomeMenu() {
           style={[styles.card, { maxWidth: width / 2 - 20 }]}
           testID={`admin-menu-${item.route}`}
         >
-          <MenuIcon icon={item.icon} />
+          <MenuIcon kind={item.iconKind} />
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>
       ))}

@@ -1,22 +1,22 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
 import { images } from '@/images';
-import { OrderType } from '@/models';
+import { OrderType } from '@/models/enums';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { SET_MODAL_VISIBILITY } from '@/store/authReducer';
 import { SET_ORDER_TYPE } from '@/store/orderReducer';
 
 import { homeMenuItems, isMenuRestricted, type HomeMenuItem } from './homeMenu';
+import { Icon } from '@/components/Icon';
 
-function MenuIcon({ icon }: { icon: HomeMenuItem['icon'] }) {
-  if (icon === 'guarantee') return <Image source={images.guaranteeIcon} style={styles.picture} resizeMode="contain" />;
-  const glyph = icon === 'shopping' ? 'shopping-outline' : 'account-group-outline';
-  return <MaterialCommunityIcons name={glyph} size={30} color={Colors.darkseagreen} />;
+function MenuIcon({ kind }: { kind: HomeMenuItem['iconKind'] }) {
+  if (kind === 'guarantee') return <Image source={images.guaranteeIcon} style={styles.picture} resizeMode="contain" />;
+  const glyph = kind === 'shopping' ? 'shopping-outline' : 'account-group-outline';
+  return <Icon name={glyph} size={30} color={Colors.darkseagreen} />;
 }
 
 /** The member home's menu, with the account restrictions applied on each press. */
@@ -47,7 +47,7 @@ export function HomeMenu() {
       {homeMenuItems(level).map((item) => (
         <Pressable key={item.id} onPress={() => press(item)} style={styles.cell} role="button" testID={`home-menu-${item.menuId}`}>
           <View style={styles.iconBox}>
-            <MenuIcon icon={item.icon} />
+            <MenuIcon kind={item.iconKind} />
           </View>
           <Text style={styles.label}>{item.label}</Text>
         </Pressable>

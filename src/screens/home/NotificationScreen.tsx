@@ -1,7 +1,6 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { CircleIconButton } from '@/components/CircleIconButton';
 import { Colors } from '@/components/Colors';
@@ -11,6 +10,7 @@ import type { NotificationItem } from '@/services/notification';
 import { formatUnixDateToReadable } from '@/utils/dates';
 
 import { useNotifications } from './useNotifications';
+import { Icon } from '@/components/Icon';
 
 function NotificationRow({ item }: { item: NotificationItem }) {
   const { width } = useWindowDimensions();
@@ -19,7 +19,7 @@ function NotificationRow({ item }: { item: NotificationItem }) {
   return (
     <View style={styles.row} testID="notification-row">
       <View style={styles.top}>
-        <MaterialCommunityIcons name="email-outline" size={22} color={Colors.darkseagreen} />
+        <Icon name="email-outline" size={22} color={Colors.darkseagreen} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             <Text style={styles.title} testID="notification-title">

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
@@ -9,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { SET_MODAL_VISIBILITY } from '@/store/authReducer';
 
 import { isPointCardRestricted } from './homeMenu';
+import { Icon } from '@/components/Icon';
 
 /** The member's point balance; it opens the point history. */
 export function PointCard() {
@@ -27,14 +27,14 @@ export function PointCard() {
 
   return (
     <Pressable onPress={press} style={styles.card} role="button" testID="point-card">
-      <MaterialCommunityIcons name="star-circle" size={26} color={Colors.goldenrod} />
+      <Icon name="star-circle" size={26} color={Colors.goldenrod} />
       <View style={styles.texts}>
         <Text style={styles.text}>
           <Text style={styles.point}>{String(point ?? 0)}</Text>
           {' PELORA Poin'}
         </Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={22} color={Colors.darkgray} />
+      <Icon name="chevron-right" size={22} color={Colors.darkgray} />
     </Pressable>
   );
 }

@@ -1,4 +1,5 @@
-import { InactiveReason, isDC, UserStatus } from '@/models';
+import { isDC } from '@/models/accounts';
+import { InactiveReason, UserStatus } from '@/models/enums';
 
 /** The key the restriction rules test. */
 export type HomeMenuId = 'order' | 'PeloraGuarantee' | 'PreOrder' | 'downLineActivity' | 'guaranteeChild';
@@ -9,24 +10,24 @@ export interface HomeMenuItem {
   id: number;
   menuId: HomeMenuId;
   label: string;
-  icon: 'shopping' | 'guarantee' | 'downline';
+  iconKind: 'shopping' | 'guarantee' | 'downline';
   route: HomeMenuRoute;
   /** Only the shopping entry has one. */
   slug?: 'homeScreen';
 }
 
 const ENTRIES: HomeMenuItem[] = [
-  { id: 1, menuId: 'order', label: 'Belanja Produk', icon: 'shopping', route: 'ProductList', slug: 'homeScreen' },
-  { id: 2, menuId: 'PeloraGuarantee', label: 'Guarantee', icon: 'guarantee', route: 'Guarantee' },
-  { id: 3, menuId: 'PreOrder', label: 'Pre Order', icon: 'guarantee', route: 'PreOrder' },
-  { id: 4, menuId: 'downLineActivity', label: 'Aktivitas Pelora Chain', icon: 'downline', route: 'Downline' },
+  { id: 1, menuId: 'order', label: 'Belanja Produk', iconKind: 'shopping', route: 'ProductList', slug: 'homeScreen' },
+  { id: 2, menuId: 'PeloraGuarantee', label: 'Guarantee', iconKind: 'guarantee', route: 'Guarantee' },
+  { id: 3, menuId: 'PreOrder', label: 'Pre Order', iconKind: 'guarantee', route: 'PreOrder' },
+  { id: 4, menuId: 'downLineActivity', label: 'Aktivitas Pelora Chain', iconKind: 'downline', route: 'Downline' },
 ];
 
 const DC_ENTRY: HomeMenuItem = {
   id: 5,
   menuId: 'guaranteeChild',
   label: 'Penjualan Guarantee',
-  icon: 'guarantee',
+  iconKind: 'guarantee',
   route: 'GuaranteeDcChild',
 };
 

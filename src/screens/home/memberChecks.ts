@@ -1,5 +1,6 @@
 import { endSession, type SessionScope } from '@/app/session';
-import { UserStatus, type UserDetail } from '@/models';
+import { UserStatus } from '@/models/enums';
+import type { UserDetail } from '@/models/records';
 import { doVerifyEmail } from '@/services/emailVerification';
 import { checkAvailableSpecialOrder, updateUser, userValidation } from '@/services/user';
 import type { AppDispatch } from '@/store';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useSubmitOnce } from '@/components/hooks';
-import { isRecord } from '@/models';
+import { isRecord } from '@/models/copy';
 import { doDeleteNotificationApi, getListNotificationApi, type NotificationItem } from '@/services/notification';
 import { useAppSelector } from '@/store';
 import { failureText } from '@/utils/errors';

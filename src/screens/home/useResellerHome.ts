@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useScreenFocus } from '@/app/navigation';
 import { sessionScope } from '@/app/session';
-import { OrderType, UserStatus } from '@/models';
+import { OrderType, UserStatus } from '@/models/enums';
 import { onNetworkChange, type NetworkReport } from '@/platform/network';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import { getListBanner } from '@/services/banner';

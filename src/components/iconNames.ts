@@ -1,0 +1,45 @@
+/**
+ * Every glyph the app draws, by its MaterialCommunityIcons name. A screen that needs another glyph adds
+ * its name here and runs `npm run icons`, which makes the app's icon font of just these glyphs.
+ */
+export const ICON_NAMES = [
+  'account',
+  'account-circle',
+  'account-group-outline',
+  'account-multiple-outline',
+  'account-remove-outline',
+  'alert-circle-outline',
+  'arrow-left',
+  'bank-outline',
+  'bell-outline',
+  'card-account-details-outline',
+  'chart-bar',
+  'chart-line',
+  'chevron-down',
+  'chevron-right',
+  'content-copy',
+  'dots-vertical',
+  'email-outline',
+  'eye',
+  'eye-off',
+  'home',
+  'information-outline',
+  'lock-outline',
+  'magnify',
+  'map-marker',
+  'map-marker-outline',
+  'menu',
+  'pencil',
+  'phone',
+  'refresh',
+  'shopping-outline',
+  'sitemap-outline',
+  'star-circle',
+  'store-outline',
+  'trash-can-outline',
+  'wallet-outline',
+  'warehouse',
+  'whatsapp',
+] as const;
+
+export type IconName = (typeof ICON_NAMES)[number];

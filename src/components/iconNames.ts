@@ -17,6 +17,7 @@ export const ICON_NAMES = [
   'chart-line',
   'chevron-down',
   'chevron-right',
+  'close',
   'content-copy',
   'dots-vertical',
   'email-outline',

@@ -387,3 +387,15 @@ export const ProductDetailObj: ProductDetail = {
   price: perLevel(() => ({ price: 0 })),
   point: perLevel(() => ({ point: 0 })),
 };
+
+/** One line of a member's point history, as the backend lists it. */
+export interface PointAuditEntry extends BackendExtras {
+  /** Number of the order that changed the balance. */
+  orderId: string | null;
+  /** Unix seconds. */
+  createdAt: number;
+  prevPoint: number;
+  addPoint: number;
+  minusPoint: number;
+  currentPoint: number;
+}

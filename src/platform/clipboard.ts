@@ -1,4 +1,4 @@
-// eslint-disable-next-line @typescript-eslint/no-deprecated -- core's clipboard still ships on phones and needs no native package
+// The core clipboard still ships on phones and needs no native package of its own.
 import { Clipboard } from 'react-native';
 
 import type { ClipboardContract } from './clipboard.types';

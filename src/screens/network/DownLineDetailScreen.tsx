@@ -1,7 +1,8 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useRouteParams } from '@/app/navigation';
+import { PictureBackground } from '@/components/PictureBackground';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { isAdmin, type UserDetail } from '@/models';
 import { useAppSelector } from '@/store';
@@ -22,9 +23,9 @@ export function DownLineDetailScreen() {
     <View style={styles.screen}>
       <ScreenHeader headerName="Pelora Store Detail" />
       <ScrollView contentContainerStyle={styles.body}>
-        <ImageBackground source={look.downlineBg} style={styles.top} imageStyle={styles.topPicture}>
+        <PictureBackground source={look.downlineBg} style={styles.top} imageStyle={styles.topPicture}>
           <DownlineDetailCard member={member} look={look} />
-        </ImageBackground>
+        </PictureBackground>
         {viewerIsAdmin ? <DownlineAdminInfo member={member} ruleColor={look.ref} /> : null}
         <DownlineAccountTabs member={member} accent={look.ref} />
       </ScrollView>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PictureBackground } from '@/components/PictureBackground';
 import { capitaliseWords } from '@/components/ScreenHeader';
 import type { UserDetail } from '@/models';
 import { getLevelText, type LevelCardStyle } from '@/utils/display';
@@ -13,7 +14,7 @@ import { RefIdPill } from './RefIdPill';
 export function DownlineDetailCard({ member, look }: { member: UserDetail; look: LevelCardStyle }) {
   return (
     <View style={styles.block}>
-      <ImageBackground source={look.downlineCard} style={styles.card} imageStyle={styles.cardPicture}>
+      <PictureBackground source={look.downlineCard} style={styles.card} imageStyle={styles.cardPicture}>
         <View style={styles.avatarColumn}>
           <Image source={member.image ? { uri: member.image } : look.image} style={styles.avatar} />
           <Text style={[styles.level, { color: look.text }]}>{getLevelText(member.level)}</Text>
@@ -25,7 +26,7 @@ export function DownlineDetailCard({ member, look }: { member: UserDetail; look:
           <Text style={styles.area}>{shown(member.pelorastoreArea)}</Text>
           <RefIdPill referralId={member.referralId} color={look.ref} textColor={look.text} />
         </View>
-      </ImageBackground>
+      </PictureBackground>
       <View style={styles.contact}>
         <Text>{shown(member.phoneNumber)}</Text>
         <Text>{shown(member.address?.address)}</Text>

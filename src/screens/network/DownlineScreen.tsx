@@ -1,7 +1,8 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PictureBackground } from '@/components/PictureBackground';
 import { Colors } from '@/components/Colors';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchBar } from '@/components/SearchBar';
@@ -26,9 +27,9 @@ export function DownlineScreen() {
   return (
     <View style={styles.screen}>
       <ScreenHeader headerName="Pelora Downline" />
-      <ImageBackground source={lookOrNeutral(level).downlineBg} style={styles.top} imageStyle={styles.topPicture}>
+      <PictureBackground source={lookOrNeutral(level).downlineBg} style={styles.top} imageStyle={styles.topPicture}>
         <DownlineProfileCard />
-      </ImageBackground>
+      </PictureBackground>
       <View style={styles.tabs}>
         {TABS.map((tab) => (
           <Pressable

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
+import { PictureBackground } from '@/components/PictureBackground';
 import { Colors } from '@/components/Colors';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { images } from '@/images';
@@ -21,7 +22,7 @@ export function PeloraChainScreen() {
     <View style={styles.screen}>
       <ScreenHeader headerName="PELORA Chain" />
       <ScrollView contentContainerStyle={styles.body}>
-        <ImageBackground source={images.chainBackground} style={styles.banner} imageStyle={styles.bannerPicture}>
+        <PictureBackground source={images.chainBackground} style={styles.banner} imageStyle={styles.bannerPicture}>
           <MaterialCommunityIcons name="link-variant" size={36} color={Colors.steelblue} />
           <View style={styles.bannerText}>
             <Text style={styles.bannerTitle}>PELORA Chain</Text>
@@ -29,7 +30,7 @@ export function PeloraChainScreen() {
               Di mana posisi anda dalam rantai Pelora Store dan siapa saja yang bertautan dengan Anda
             </Text>
           </View>
-        </ImageBackground>
+        </PictureBackground>
         {isAdmin(user.id) ? null : <ChainParentRow />}
         <ChainLevelList childList={[user]} slug="saya" isChildAvailable={downline.length > 0} />
         {downline.length > 0 ? (

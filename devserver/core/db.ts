@@ -31,6 +31,8 @@ export const KINDS: KindSpec[] = [
   { name: 'products', indexed: ['skuCode'] },
   { name: 'stock', indexed: ['warehouseId', 'productListType', 'productId'] },
   { name: 'vouchers', indexed: ['voucherCode'] },
+  { name: 'pointAudits', indexed: ['userId', 'createdAt'] },
+  { name: 'ecards', indexed: ['userId'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -1,6 +1,7 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bannerSeed } from '../banner/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
+import { pointSeed } from '../point/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
 import { warehouseSeed } from '../warehouse/seed.ts';
@@ -10,7 +11,7 @@ export { DEMO_EMAIL_DOMAIN, DEMO_PASSWORD } from './common.ts';
 export { demoMembers, type DemoMember } from '../user/seed.ts';
 
 /** Every area's seed; a new area adds its `seed.ts` here. Each record kind comes from one area. */
-export const AREA_SEEDS: AreaSeed[] = [userSeed, bannerSeed, notificationSeed, warehouseSeed, voucherSeed];
+export const AREA_SEEDS: AreaSeed[] = [userSeed, bannerSeed, notificationSeed, warehouseSeed, voucherSeed, pointSeed];
 
 /** The whole demo data set, by record kind. */
 export function demoSeed(areas: AreaSeed[] = AREA_SEEDS): Seed {

@@ -47,7 +47,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.pelorastore.app' },
     android: { package: 'com.pelorastore.app' },
     web: { output: 'single', bundler: 'metro' },
-    plugins: ['expo-splash-screen'],
+    plugins: [
+      'expo-splash-screen',
+      // The e-card is saved to the gallery: write access to photos only.
+      [
+        'expo-media-library',
+        {
+          photosPermission: false,
+          savePhotosPermission: 'Izinkan Pelorastore menyimpan e-card ke galeri foto.',
+          granularPermissions: ['photo'],
+        },
+      ],
+    ],
     extra: { settings },
   };
 };

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -27,6 +27,30 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 // Every screen draws its own header.
 const noHeader = { headerShown: false } as const;
 
+type PendingRoute = (typeof PENDING_SIGNED_IN_ROUTES)[number];
+
+// Loaded when first opened, so none of them weighs on the first load.
+function lazyScreen(load: () => Promise<React.ComponentType>): React.ComponentType {
+  const Screen = React.lazy(async () => ({ default: await load() }));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    );
+  };
+}
+
+const BUILT_SCREENS: Partial<Record<PendingRoute, React.ComponentType>> = {
+  PeloraChain: lazyScreen(async () => (await import('@/screens/network/PeloraChainScreen')).PeloraChainScreen),
+  PeloraChainDetail: lazyScreen(async () => (await import('@/screens/network/PeloraChainDetailScreen')).PeloraChainDetailScreen),
+  Downline: lazyScreen(async () => (await import('@/screens/network/DownlineScreen')).DownlineScreen),
+  DownLineDetail: lazyScreen(async () => (await import('@/screens/network/DownLineDetailScreen')).DownLineDetailScreen),
+  Point: lazyScreen(async () => (await import('@/screens/point/PointScreen')).PointScreen),
+  AboutPoint: lazyScreen(async () => (await import('@/screens/point/AboutPointScreen')).AboutPointScreen),
+  ECard: lazyScreen(async () => (await import('@/screens/point/ECardScreen')).ECardScreen),
+};
+
 function LoadingNavigator() {
   return (
     <LoadingStack.Navigator screenOptions={noHeader}>
@@ -51,7 +75,7 @@ function SignedInNavigator() {
     <SignedInStack.Navigator initialRouteName="Tab" screenOptions={noHeader}>
       <SignedInStack.Screen name="Tab" component={HomeTabs} />
       {PENDING_SIGNED_IN_ROUTES.map((name) => (
-        <SignedInStack.Screen key={name} name={name} component={PendingScreen} />
+        <SignedInStack.Screen key={name} name={name} component={BUILT_SCREENS[name] ?? PendingScreen} />
       ))}
     </SignedInStack.Navigator>
   );

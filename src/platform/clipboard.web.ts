@@ -1,31 +1,20 @@
+import { Clipboard } from 'react-native';
+
 import type { ClipboardContract } from './clipboard.types';
 
-// The asynchronous clipboard needs a secure page; elsewhere a hidden field is selected and copied.
-function copyWithSelection(text: string): void {
-  const field = document.createElement('textarea');
-  field.value = text;
-  field.setAttribute('readonly', '');
-  field.style.position = 'fixed';
-  field.style.opacity = '0';
-  document.body.appendChild(field);
-  field.select();
-  try {
-    if (!document.execCommand('copy')) throw new Error('the browser refused to copy');
-  } finally {
-    field.remove();
-  }
-}
-
 export const { copyText } = {
-  copyText: async (text) => {
-    if (globalThis.isSecureContext && navigator.clipboard?.writeText) {
+  copyText: async (text: string) => {
+    // The asynchronous clipboard needs a secure page; the selection copy works on any page.
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
       try {
         await navigator.clipboard.writeText(text);
         return;
       } catch {
-        // A page without the clipboard permission falls back to the selection copy.
+        // Refused (no permission, page not focused): fall back to the selection copy.
       }
     }
-    copyWithSelection(text);
+    // react-native-web answers whether the copy took place; the shared types say void.
+    const copied = (Clipboard.setString as (value: string) => unknown)(text);
+    if (copied === false) throw new Error('the browser refused to copy');
   },
 } satisfies ClipboardContract;

@@ -1,9 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { APP_URL, BACKEND_URL, DEMO_PASSWORD, demoEmail, fill, memberByEmail, phonePage, road, seeText, signIn, visible } from './support.mjs';
+import { APP_URL, BACKEND_URL, DEMO_PASSWORD, demoEmail, fill, memberByEmail, phonePage, road, signIn, visible } from './support.mjs';
 
 const browser = road();
+
+// Screens below the top one stay in the page, hidden: only what is on show counts.
+const see = (page, text) => visible(page, text).waitFor({ timeout: 15000 });
 
 async function post(path, body) {
   const response = await fetch(new URL(path, BACKEND_URL), {
@@ -18,9 +21,9 @@ async function post(path, body) {
 async function openDownline(page, handle) {
   await page.goto(APP_URL);
   await signIn(page, demoEmail(handle), DEMO_PASSWORD);
-  await seeText(page, 'Beranda');
+  await see(page, 'Beranda');
   await visible(page, 'Aktivitas Pelora Chain').click();
-  await seeText(page, 'Pelora Downline');
+  await see(page, 'Pelora Downline');
 }
 
 const shownMembers = (page) => page.getByTestId('downline-item').locator('visible=true').count();
@@ -44,14 +47,14 @@ test('the head office pages through every member by five and narrows them by nam
   await untilShown(page, 10);
 
   await fill(page, 'cari disini', 'Dewi');
-  await seeText(page, 'Dewi Kusuma');
-  await seeText(page, 'Lestari Dewi');
+  await see(page, 'Dewi Kusuma');
+  await see(page, 'Lestari Dewi');
   await untilShown(page, 2);
-  await seeText(page, '2 Downline');
+  await see(page, '2 Downline');
   assert.equal(await visible(page, 'Lebih banyak').isVisible().catch(() => false), false);
 
   await fill(page, 'cari disini', 'tidak ada nama ini');
-  await seeText(page, 'Nama yang anda cari tidak ditemukan');
+  await see(page, 'Nama yang anda cari tidak ditemukan');
   await context.close();
 });
 
@@ -77,15 +80,15 @@ test('"Bulan Ini" lists the members who joined under the member this month', asy
   }
   const { context, page } = await phonePage(browser());
   await openDownline(page, 'platinum');
-  await seeText(page, `Baru Satu ${tag}`);
-  await seeText(page, `Baru Dua ${tag}`);
+  await see(page, `Baru Satu ${tag}`);
+  await see(page, `Baru Dua ${tag}`);
   await untilShown(page, 2);
   assert.equal(await visible(page, `Lama ${tag}`).isVisible().catch(() => false), false);
 
   await visible(page, 'Semua').click();
-  await seeText(page, `Lama ${tag}`);
-  await seeText(page, 'Rina Marlina');
-  await seeText(page, '5 Downline');
+  await see(page, `Lama ${tag}`);
+  await see(page, 'Rina Marlina');
+  await see(page, '5 Downline');
   assert.equal(await shownMembers(page), 5);
   await context.close();
 });

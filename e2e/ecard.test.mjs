@@ -2,18 +2,21 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 
-import { APP_URL, DEMO_PASSWORD, demoEmail, phonePage, road, seeText, signIn, visible } from './support.mjs';
+import { APP_URL, DEMO_PASSWORD, demoEmail, phonePage, road, signIn, visible } from './support.mjs';
 
 const browser = road();
+
+// Screens below the top one stay in the page, hidden: only what is on show counts.
+const see = (page, text) => visible(page, text).waitFor({ timeout: 15000 });
 
 async function openECard(page, handle) {
   await page.goto(APP_URL);
   await signIn(page, demoEmail(handle), DEMO_PASSWORD);
-  await seeText(page, 'Beranda');
+  await see(page, 'Beranda');
   await visible(page, 'Profil').click();
   await page.getByRole('button', { name: 'Profile', exact: true }).locator('visible=true').first().click();
   await visible(page, 'e-Card').click();
-  await seeText(page, 'E-Card Pelorastore');
+  await see(page, 'E-Card Pelorastore');
 }
 
 test('an older member sees its fresh e-card and "Print e-Card" downloads the picture', async () => {
@@ -27,8 +30,8 @@ test('an older member sees its fresh e-card and "Print e-Card" downloads the pic
   assert.equal(download.suggestedFilename(), 'e-card.png');
   const bytes = await readFile(await download.path());
   assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG');
-  await seeText(page, 'Download e-card');
-  await seeText(page, 'E-card berhasil disimpan !!');
+  await see(page, 'Download e-card');
+  await see(page, 'E-card berhasil disimpan !!');
   // The saved picture is the one the storage serves, without the time parameter.
   assert.ok(requests.some((r) => /ecard%2F.+\.png\?alt=media$/.test(r.url)));
   await context.close();
@@ -37,8 +40,8 @@ test('an older member sees its fresh e-card and "Print e-Card" downloads the pic
 test('a member not yet registered six months sees "Tidak Tersedia"', async () => {
   const { context, page } = await phonePage(browser());
   await openECard(page, 'registered');
-  await seeText(page, 'Tidak Tersedia');
-  await seeText(page, 'Layanan ini dapat digunakan jika Anda sudah terdaftar sebagai Pelora Store selama 6 bulan');
+  await see(page, 'Tidak Tersedia');
+  await see(page, 'Layanan ini dapat digunakan jika Anda sudah terdaftar sebagai Pelora Store selama 6 bulan');
   assert.equal(await visible(page, 'Print e-Card').isVisible().catch(() => false), false);
   await context.close();
 });

@@ -1,9 +1,12 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { APP_URL, DEMO_PASSWORD, demoEmail, phonePage, road, seeText, signIn, visible } from './support.mjs';
+import { APP_URL, DEMO_PASSWORD, demoEmail, phonePage, road, signIn, visible } from './support.mjs';
 
 const browser = road();
+
+// Screens below the top one stay in the page, hidden: only what is on show counts.
+const see = (page, text) => visible(page, text).waitFor({ timeout: 15000 });
 
 const cards = (page) => page.getByTestId('point-history-card').locator('visible=true');
 
@@ -19,10 +22,10 @@ test('a member reads its point history five changes at a time, and the point rul
   const { context, page } = await phonePage(browser());
   await page.goto(APP_URL);
   await signIn(page, demoEmail('platinum'), DEMO_PASSWORD);
-  await seeText(page, 'Beranda');
+  await see(page, 'Beranda');
   await page.getByTestId('point-card').locator('visible=true').click();
-  await seeText(page, 'Total Poin');
-  await seeText(page, '5400');
+  await see(page, 'Total Poin');
+  await see(page, '5400');
   await untilCards(page, 5);
   await visible(page, 'Lebih banyak').click();
   await untilCards(page, 10);
@@ -33,7 +36,7 @@ test('a member reads its point history five changes at a time, and the point rul
   assert.match(await cards(page).first().innerText(), /sisa poin\s+5400/);
 
   await visible(page, 'Tentang Pelora Poin').click();
-  await seeText(page, 'Syarat dan Ketentuan Pelora Poin');
-  await seeText(page, 'Pelora Poin akan hangus setelah 4 tahun.');
+  await see(page, 'Syarat dan Ketentuan Pelora Poin');
+  await see(page, 'Pelora Poin akan hangus setelah 4 tahun.');
   await context.close();
 });

@@ -39,9 +39,7 @@ export function ChainLevelMarker({ slug, level, index, childLength, isChildAvail
   return (
     <View style={styles.marker} testID={`chain-marker-${slug}-${level}`}>
       <View style={styles.labelBox}>
-        <Text style={[styles.label, { color: labelColor }]} numberOfLines={1}>
-          {label}
-        </Text>
+        <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
       </View>
       <View style={[styles.track, lastChildRow ? styles.trackTop : styles.trackLow]}>
         <View style={[styles.dot, { backgroundColor: dotColor }]} testID="chain-marker-dot" />
@@ -55,9 +53,16 @@ export function ChainLevelMarker({ slug, level, index, childLength, isChildAvail
 
 const styles = StyleSheet.create({
   marker: { width: 52, flexDirection: 'row', alignSelf: 'stretch' },
-  labelBox: { width: 26, alignItems: 'center', justifyContent: 'center' },
-  // Reads upwards beside the row.
-  label: { width: 150, textAlign: 'center', fontSize: 12, fontWeight: 'bold', transform: [{ rotate: '-90deg' }] },
+  labelBox: { width: 26, alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
+  // Reads upwards beside the row; placed outside the narrow column's flow so it keeps its length.
+  label: {
+    position: 'absolute',
+    width: 170,
+    textAlign: 'center',
+    fontSize: 12,
+    fontWeight: 'bold',
+    transform: [{ rotate: '-90deg' }],
+  },
   track: { width: 26, alignItems: 'center' },
   trackTop: { paddingTop: 8 },
   trackLow: { paddingTop: 64 },

@@ -52,7 +52,7 @@ export function ChainMemberCard({ userDetail, slug }: { userDetail: UserDetail; 
 
 const styles = StyleSheet.create({
   card: {
-    width: 170,
+    width: 220,
     minHeight: 170,
     marginRight: 10,
     marginVertical: 8,

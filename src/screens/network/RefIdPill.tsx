@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   label: { fontSize: 11, fontWeight: 'bold' },
-  value: { fontSize: 11, flexShrink: 1 },
+  value: { fontSize: 11, flexShrink: 1, fontVariant: ['tabular-nums'] },
   copy: { padding: 4, borderRadius: 10 },
 });

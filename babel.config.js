@@ -1,4 +1,5 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest needs `import()` as a require (lazily loaded screens).
+  const plugins = api.env('test') ? ['./jest/dynamicImport'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -42,6 +42,13 @@ jest.mock('@/screens/signin/LandingScreen', () => ({
   LandingScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
 jest.mock('@/screens/signin/LoginScreen', () => ({ LoginScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+// Built screens whose routes the navigation tests walk through stand in as the recording screen.
+jest.mock('@/screens/network/PeloraChainScreen', () => ({
+  PeloraChainScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/network/PeloraChainDetailScreen', () => ({
+  PeloraChainDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
 jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
   ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,

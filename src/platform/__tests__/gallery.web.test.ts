@@ -24,6 +24,7 @@ const fakeDocument = {
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   fetchMock.mockReset();
   attached = [];
   clicks = [];
@@ -44,7 +45,11 @@ it('fetches the picture first and downloads it from a local address under the gi
   expect(URL.createObjectURL).toHaveBeenCalledWith(blob);
   expect(clicks).toEqual([{ href: 'blob:local/1', download: 'e-card.png' }]);
   expect(attached).toHaveLength(0);
+  jest.runOnlyPendingTimers();
+  expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:local/1');
 });
+
+afterEach(() => jest.useRealTimers());
 
 it('fails without a download when the file is not served', async () => {
   fetchMock.mockResolvedValue({ ok: false, status: 404 });

@@ -25,6 +25,7 @@ export const ICON_NAMES = [
   'eye-off',
   'home',
   'information-outline',
+  'link-variant',
   'lock-outline',
   'magnify',
   'map-marker',

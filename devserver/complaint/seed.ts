@@ -32,5 +32,6 @@ export const complaintSeed: AreaSeed = (context) => {
     buyerId: order.buyerId,
     products: order.products,
   };
-  return { complaints: [complaint] };
+  // No mail is sent before the demo starts.
+  return { complaints: [complaint], mails: [] };
 };

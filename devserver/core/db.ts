@@ -40,6 +40,8 @@ export const KINDS: KindSpec[] = [
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
   { name: 'gatewayTransactions', indexed: ['orderId'] },
   { name: 'giftCards', indexed: ['giftCode'] },
+  { name: 'pointAudits', indexed: ['userId', 'createdAt'] },
+  { name: 'ecards', indexed: ['userId'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -1,11 +1,13 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { checkoutSeed } from '../checkout/seed.ts';
 import { complaintSeed } from '../complaint/seed.ts';
 import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
 import { midtransSeed } from '../midtrans/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
+import { pointSeed } from '../point/seed.ts';
 import { preOrderSeed } from '../preOrder/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
@@ -27,7 +29,9 @@ export const AREA_SEEDS: AreaSeed[] = [
   preOrderSeed,
   midtransSeed,
   giftSeed,
+  pointSeed,
   complaintSeed,
+  checkoutSeed,
 ];
 
 /** The whole demo data set, by record kind. */

@@ -1,16 +1,19 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { PendingScreen } from '@/app/PendingScreen';
 import { isDC } from '@/models/accounts';
-import { useAppSelector } from '@/store';
+import type { RootState } from '@/store';
 
 import { PelorastoreCheckout } from './PelorastoreCheckout';
 
 /** Route `Checkout`: the member checkout; members at a DC level get the DC checkout. */
 export function CheckoutScreen() {
-  const level = useAppSelector((state) => state.userReducer.level);
+  const store = useStore<RootState>();
+  // Decided once: the member re-read after a booking may bring a new level while the checkout closes.
+  const [dc] = useState(() => isDC(store.getState().userReducer.level));
   // The DC checkout is not built yet.
-  return isDC(level) ? <PendingScreen /> : <PelorastoreCheckout />;
+  return dc ? <PendingScreen /> : <PelorastoreCheckout />;
 }
 
 export default CheckoutScreen;

@@ -44,6 +44,13 @@ export function useSummaryPricing(): boolean {
   const activeGuaranteeProducts = useAppSelector((state) => state.guaranteeReducer.activeGuaranteeProducts);
   const [busy, setBusy] = useState(true);
   const newest = useRef(0);
+  const shown = useRef(true);
+
+  // A reply for a summary that has gone still ends the spinner it started; a superseded one leaves
+  // it to the newest calculation.
+  const settleLeft = useCallback(() => {
+    if (!shown.current) dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: false } });
+  }, [dispatch]);
 
   useEffect(() => {
     const ask = (newest.current += 1);
@@ -51,26 +58,33 @@ export function useSummaryPricing(): boolean {
     dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: true } });
     calculatePriceApi(fullPricingRequest(store.getState()))
       .then((result) => {
-        if (ask !== newest.current) return;
+        if (ask !== newest.current) {
+          settleLeft();
+          return;
+        }
         dispatch({ type: SET_PRICING_DETAIL, payload: pricedFields(result, ['grandCashback', 'grandTotal', 'sumSubtotal', 'progressiveMargin']) });
         dispatch({ type: SET_CHECKOUT_PRODUCT, payload: { ...pricedProducts(result), isLoadingPelorastore: false } });
         setBusy(false);
       })
       .catch((error: unknown) => {
-        if (ask !== newest.current) return;
+        if (ask !== newest.current) {
+          settleLeft();
+          return;
+        }
         logFailure('price calculation failed', error);
         dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: false } });
         toastAlert('Gagal menghitung grand total');
       });
-  }, [dispatch, store, discountPoint, shippingPrice, voucherReduction, isGuaranteeChecked, activeGuaranteeProducts]);
+  }, [dispatch, store, settleLeft, discountPoint, shippingPrice, voucherReduction, isGuaranteeChecked, activeGuaranteeProducts]);
 
-  // Replies that land after the summary has gone change nothing.
-  useEffect(
-    () => () => {
+  // Replies that land after the summary has gone change no totals.
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
       newest.current += 1;
-    },
-    [],
-  );
+    };
+  }, []);
   return busy;
 }
 

@@ -315,6 +315,17 @@ describe('the summary', () => {
     expect(checkOutButton()).toBeEnabled();
   });
 
+  it('a calculation that answers after the summary has gone ends the spinner and writes no totals', async () => {
+    const reply = deferred<FakeReply>();
+    answer({ 'api/v3/pricing': () => reply.promise });
+    const { store, unmount } = await renderScreen(PelorastorePlaceOrder, { route: 'Checkout', state: atSummary() });
+    expect(store.getState().checkoutReducer.isLoadingPelorastore).toBe(true);
+    await act(async () => unmount());
+    await act(async () => reply.resolve(ok({ grandTotal: 1, sumSubtotal: 1, grandCashback: 0, progressiveMargin: 0, productListWithSubtotalAndCashback: [] })));
+    expect(store.getState().checkoutReducer.isLoadingPelorastore).toBe(false);
+    expect(store.getState().pricingReducer.grandTotal).toBe(232000);
+  });
+
   it.each([
     ['the voucher, point and gift cards when they hold something', {}, true],
     [

@@ -16,7 +16,7 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   ProductList: pending,
   ProductDetail: pending,
   Cart: pending,
-  Checkout: pending,
+  Checkout: () => import('@/screens/shopping/CheckoutScreen'),
   Voucher: () => import('@/screens/shopping/VoucherScreen'),
   GiftList: () => import('@/screens/shopping/GiftListScreen'),
   ShippingMethod: () => import('@/screens/shopping/ShippingMethodScreen'),

@@ -156,7 +156,7 @@ export interface OrderDetail extends GenericData {
   giftCodes: string[];
   gifts: DataRecord[];
   grandTotalPreOrder?: number;
-  voucherName?: string | null;
+  voucherName?: string[] | null;
   buyerLevel?: Level;
   progressiveMargin?: number;
   credit_card?: DataRecord;

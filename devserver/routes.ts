@@ -1,14 +1,16 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Route } from './core/types.ts';
+import { routes as bank } from './bank/index.ts';
 import { routes as banner } from './banner/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
+import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as notification } from './notification/index.ts';
 import { routes as user } from './user/index.ts';
 
 /** Every area's routes; a new area adds its `routes` here. */
-export const allRoutes: Route[] = [...user, ...banner, ...notification, ...emailVerification, ...cloud];
+export const allRoutes: Route[] = [...user, ...banner, ...notification, ...emailVerification, ...cloud, ...bank, ...disbursement];
 
 /** What a reset clears besides reseeding the record kinds. */
 export function resetOutsideKinds(db: DatabaseSync): void {

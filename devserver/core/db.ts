@@ -31,6 +31,10 @@ export const KINDS: KindSpec[] = [
   { name: 'products', indexed: ['skuCode'] },
   { name: 'stock', indexed: ['warehouseId', 'productListType', 'productId'] },
   { name: 'vouchers', indexed: ['voucherCode'] },
+  { name: 'bankAccounts', indexed: ['userId'] },
+  { name: 'providerAccounts', indexed: [] },
+  { name: 'earnings', indexed: ['userId'] },
+  { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

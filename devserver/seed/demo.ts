@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import type { Doc, Seed } from '../core/db.ts';
+import { bankSeed } from '../bank/seed.ts';
+import { disbursementSeed } from '../disbursement/seed.ts';
 import { picture } from './pictures.ts';
 import { demoSetting } from './settings.ts';
 
@@ -441,6 +443,13 @@ export function demoSeed(): Seed {
   const members = demoMembers();
   const byHandle = new Map(members.map((member) => [member.handle, member]));
   const products = PRODUCTS.map(productRecord);
+  const lookup = {
+    member: (handle: string) => {
+      const found = byHandle.get(handle);
+      if (!found) throw new Error(`seed: no demo member "${handle}"`);
+      return found;
+    },
+  };
   const warehouses: Doc[] = warehouseList().map((warehouse) => ({
     id: warehouse.id,
     valid: true,
@@ -468,5 +477,7 @@ export function demoSeed(): Seed {
     products,
     stock: stockRecords(products),
     vouchers: voucherRecords(),
+    ...bankSeed(lookup),
+    ...disbursementSeed(lookup),
   };
 }

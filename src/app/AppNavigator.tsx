@@ -3,6 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
+import { BankAccountFormScreen } from '@/screens/earnings/BankAccountFormScreen';
+import { BankAccountScreen } from '@/screens/earnings/BankAccountScreen';
+import { DisbursementHistoryDetailScreen } from '@/screens/earnings/DisbursementHistoryDetailScreen';
+import { DisbursementHistoryScreen } from '@/screens/earnings/DisbursementHistoryScreen';
+import { DisbursementPaymentScreen } from '@/screens/earnings/DisbursementPaymentScreen';
+import { DisbursementPaymentSuccessScreen } from '@/screens/earnings/DisbursementPaymentSuccessScreen';
+import { DisbursementScreen } from '@/screens/earnings/DisbursementScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -19,6 +26,17 @@ import {
   type SignedOutParamList,
 } from './routes';
 import { checkStoredSession } from './session';
+
+// Routes whose screens are built; the others show a titled placeholder.
+const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
+  BankAccount: BankAccountScreen,
+  BankAccountForm: BankAccountFormScreen,
+  Disbursement: DisbursementScreen,
+  DisbursementPayment: DisbursementPaymentScreen,
+  DisbursementPaymentSuccess: DisbursementPaymentSuccessScreen,
+  DisbursementHistory: DisbursementHistoryScreen,
+  DisbursementHistoryDetail: DisbursementHistoryDetailScreen,
+};
 
 const LoadingStack = createNativeStackNavigator<LoadingParamList>();
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
@@ -51,7 +69,7 @@ function SignedInNavigator() {
     <SignedInStack.Navigator initialRouteName="Tab" screenOptions={noHeader}>
       <SignedInStack.Screen name="Tab" component={HomeTabs} />
       {PENDING_SIGNED_IN_ROUTES.map((name) => (
-        <SignedInStack.Screen key={name} name={name} component={PendingScreen} />
+        <SignedInStack.Screen key={name} name={name} component={BUILT_SCREENS[name] ?? PendingScreen} />
       ))}
     </SignedInStack.Navigator>
   );

@@ -1,9 +1,12 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/id';
 
-// Every date text of the app uses Indonesian day and month names.
+// Every date text of the app uses Indonesian day and month names; "LL" and its kin take the
+// locale's own layouts.
 dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
 dayjs.locale('id');
 
 const DAY_FORMAT = 'YYYY-MM-DD';

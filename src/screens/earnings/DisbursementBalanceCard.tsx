@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '@/components/Colors';
@@ -17,7 +17,8 @@ export interface DisbursementBalanceCardProps {
 export function DisbursementBalanceCard({ name, accountNumber, saldo, onHistory }: DisbursementBalanceCardProps) {
   return (
     <View style={styles.block}>
-      <ImageBackground source={earningsImages.balanceCard} style={styles.card} imageStyle={styles.picture} resizeMode="stretch">
+      <View style={styles.card}>
+        <Image source={earningsImages.balanceCard} style={styles.picture} resizeMode="stretch" />
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.account}>{accountNumber !== '' ? accountNumber : 'Data rekening belum tersedia'}</Text>
         <View style={styles.balance}>
@@ -26,7 +27,7 @@ export function DisbursementBalanceCard({ name, accountNumber, saldo, onHistory 
             {doConvertNumberToRupiahFormat(saldo)}
           </Text>
         </View>
-      </ImageBackground>
+      </View>
       <Button mode="outlined" onPress={onHistory} textColor={Colors.darkseagreen} style={styles.history}>
         Riwayat Pencairan
       </Button>
@@ -37,7 +38,7 @@ export function DisbursementBalanceCard({ name, accountNumber, saldo, onHistory 
 const styles = StyleSheet.create({
   block: { padding: 16, gap: 10 },
   card: { minHeight: 150, padding: 18, justifyContent: 'space-between' },
-  picture: { borderRadius: 18 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', borderRadius: 18 },
   name: { color: 'white', fontWeight: 'bold', fontSize: 16 },
   account: { color: 'white', letterSpacing: 1 },
   balance: { gap: 2 },

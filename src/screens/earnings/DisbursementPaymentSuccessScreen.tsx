@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppNavigation, useRouteParams } from '@/app/navigation';
@@ -21,7 +21,8 @@ export function DisbursementPaymentSuccessScreen() {
   const { disbursementDetail } = useRouteParams<'DisbursementPaymentSuccess'>();
   const record = (disbursementDetail ?? {}) as DisbursementHistoryRecord;
   return (
-    <ImageBackground source={earningsImages.successBackground} style={styles.screen} resizeMode="cover">
+    <View style={styles.screen}>
+      <Image source={earningsImages.successBackground} style={styles.background} resizeMode="cover" />
       <ScreenHeader headerName="Pencairan Saldo" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Sukses</Text>
@@ -48,12 +49,13 @@ export function DisbursementPaymentSuccessScreen() {
           Lihat Riwayat Pencairan
         </Button>
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flex: 1, backgroundColor: 'white' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   content: { padding: 24, alignItems: 'center', gap: 8 },
   title: { fontSize: 24, fontWeight: 'bold', color: Colors.darkseagreen },
   picture: { width: 120, height: 120, marginVertical: 12 },

@@ -46,6 +46,13 @@ jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMo
 jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
   ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+// The stack operations are tried on these routes; their own screens are tested beside them.
+jest.mock('@/screens/earnings/DisbursementScreen', () => ({
+  DisbursementScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
+jest.mock('@/screens/earnings/DisbursementPaymentScreen', () => ({
+  DisbursementPaymentScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();

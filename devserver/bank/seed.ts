@@ -1,16 +1,6 @@
-import { createHash } from 'node:crypto';
-
-import type { Doc, Seed } from '../core/db.ts';
+import type { Doc } from '../core/db.ts';
+import { stableId, type AreaSeed } from '../seed/common.ts';
 import { providerAccountId } from './index.ts';
-
-/** What an area's seed reads of the demo accounts. */
-export interface MemberLookup {
-  member(handle: string): { id: string; name: string; email: string };
-}
-
-export function seedId(text: string): string {
-  return createHash('md5').update(`pelora-demo:${text}`).digest('hex');
-}
 
 /** Accounts the payout provider knows: the only ones it validates and the only ones that can be added. */
 export const PROVIDER_ACCOUNTS: ReadonlyArray<{ bankCode: string; accountNumber: string; accountName: string }> = [
@@ -25,11 +15,11 @@ export const PROVIDER_ACCOUNTS: ReadonlyArray<{ bankCode: string; accountNumber:
 ];
 
 /** The platinum member starts without accounts but for a deleted one; premium2's have no main account. */
-export function bankSeed(context: MemberLookup): Seed {
+export const bankSeed: AreaSeed = (context) => {
   const platinum = context.member('platinum').id;
   const premium2 = context.member('premium2').id;
   const account = (userId: string, bankCode: string, accountNumber: string, bankName: string, valid = true): Doc => ({
-    id: seedId(`bank-account:${bankCode}:${accountNumber}`),
+    id: stableId(`bank-account:${bankCode}:${accountNumber}`),
     valid,
     account_number: accountNumber,
     account_name: PROVIDER_ACCOUNTS.find((a) => a.bankCode === bankCode && a.accountNumber === accountNumber)!.accountName,
@@ -46,4 +36,4 @@ export function bankSeed(context: MemberLookup): Seed {
       account(premium2, 'gopay', '081200005678', 'GoPay', false),
     ],
   };
-}
+};

@@ -1,10 +1,5 @@
-import type { Doc, Seed } from '../core/db.ts';
-import { seedId, type MemberLookup } from '../bank/seed.ts';
-
-/** Unix seconds of a calendar day (UTC noon). */
-function day(date: string): number {
-  return Math.floor(Date.parse(`${date}T12:00:00Z`) / 1000);
-}
+import type { Doc } from '../core/db.ts';
+import { day, stableId, type AreaSeed, type SeedContext } from '../seed/common.ts';
 
 /** Of a sale of its downline, a member earns 5 % of the grand total when completed and 2 % when cancelled. */
 export const EARNING_RATE = { completed: 0.05, cancelled: 0.02 } as const;
@@ -47,13 +42,13 @@ function saleNumber(sale: Sale, index: number): string {
   return `${sale.billing ?? 'PLS'}-${day(sale.date)}-${String(101 + index)}`;
 }
 
-function earningRecord(sale: Sale, index: number, earnerId: string, context: MemberLookup): Doc {
+function earningRecord(sale: Sale, index: number, earnerId: string, context: SeedContext): Doc {
   const cancelled = sale.orderState === 'CANCELLED' || sale.status === 'CANCEL';
   const paid = sale.payoutReferenceNo !== undefined;
   const share = dueOn({ total: sale.total, cancelled });
   const number = saleNumber(sale, index);
   const head = {
-    id: seedId(`earning:${sale.key}`),
+    id: stableId(`earning:${sale.key}`),
     userId: earnerId,
     buyerId: context.member(sale.buyer).id,
     orderDate: day(sale.date),
@@ -69,7 +64,7 @@ function earningRecord(sale: Sale, index: number, earnerId: string, context: Mem
 }
 
 /** The platinum member's earnings and two withdrawals of 2025, one of them from before the guarantee lists. */
-export function disbursementSeed(context: MemberLookup): Seed {
+export const disbursementSeed: AreaSeed = (context) => {
   const platinum = context.member('platinum');
   const earnings = PLATINUM_SALES.map((sale, index) => earningRecord(sale, index, platinum.id, context));
   const paidOut = earnings.find((earning) => earning.payoutReferenceNo)!;
@@ -77,7 +72,7 @@ export function disbursementSeed(context: MemberLookup): Seed {
   const account = { bankAccountName: 'SARI WULANDARI', bankAccountCode: 'bni', bankAccountNumber: '0987654321' };
   const disbursements: Doc[] = [
     {
-      id: seedId('disbursement:2025-11'),
+      id: stableId('disbursement:2025-11'),
       userId: platinum.id,
       payoutReferenceNo: paidOut.payoutReferenceNo,
       payoutStatus: 'completed',
@@ -89,10 +84,10 @@ export function disbursementSeed(context: MemberLookup): Seed {
       orderIdList: [{ id: paidOut.id, orderId: paidOut.orderId, totalAmount: paidShare, totalDisbursed: paidShare }],
       guaranteeList: [],
       guaranteeListDC: [],
-      recordId: seedId('disbursement:2025-11'),
+      recordId: stableId('disbursement:2025-11'),
     },
     {
-      id: seedId('disbursement:2025-06'),
+      id: stableId('disbursement:2025-06'),
       userId: platinum.id,
       payoutReferenceNo: 'IRIS1749470400d4e5f6',
       payoutStatus: 'rejected',
@@ -102,9 +97,9 @@ export function disbursementSeed(context: MemberLookup): Seed {
       ...account,
       totalDisbursement: 20_000,
       // Withdrawals of that time listed their orders only.
-      orderIdList: [{ id: seedId('earning:old-order'), orderId: `PLS-${day('2025-05-20')}-901`, totalAmount: 25_000, totalDisbursed: 0 }],
-      recordId: seedId('disbursement:2025-06'),
+      orderIdList: [{ id: stableId('earning:old-order'), orderId: `PLS-${day('2025-05-20')}-901`, totalAmount: 25_000, totalDisbursed: 0 }],
+      recordId: stableId('disbursement:2025-06'),
     },
   ];
   return { earnings, disbursements };
-}
+};

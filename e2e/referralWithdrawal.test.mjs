@@ -154,6 +154,8 @@ test('a failed payout leaves the earnings payable; a failed record is sent again
   const { context, page } = await phonePage(browser());
   const member = await memberByEmail(demoEmail('platinum'));
   const billing = await earning(member.id, (e) => e.billingId?.startsWith('PLG-') && e.status === 'COMPLETED');
+  const historyPath = 'api/v2/disbursement/list-by-user?page=0&size=10';
+  const entriesBefore = (await backend(historyPath, { userId: member.id })).totalDatas;
   await page.goto(APP_URL);
   await signIn(page, demoEmail('platinum'), DEMO_PASSWORD);
   await seeText(page, 'Beranda');
@@ -177,7 +179,7 @@ test('a failed payout leaves the earnings payable; a failed record is sent again
   await visible(page, 'Cairkan').click();
   await seeText(page, 'Pencairan Saldo');
   await control('__control/requests', { method: 'DELETE' });
-  await control('__control/faults', { method: 'POST', body: JSON.stringify({ path: '/api/v1/disbursement/create', noAnswer: true, times: 1 }) });
+  await control('__control/faults', { method: 'POST', body: JSON.stringify({ path: '/api/v1/disbursement/create', status: 503, times: 1 }) });
   await visible(page, 'Cairkan').click();
   await seeText(page, 'Gagal menyimpan data disbursement');
   await visible(page, 'Cairkan').dblclick();
@@ -189,8 +191,8 @@ test('a failed payout leaves the earnings payable; a failed record is sent again
   assert.equal(payouts.length, 1);
   assert.equal(records.length, 2);
   assert.equal(records[0].body.id, records[1].body.id);
-  const history = await backend('api/v2/disbursement/list-by-user?page=0&size=10', { userId: member.id });
-  assert.equal(history.totalDatas, 3);
+  const history = await backend(historyPath, { userId: member.id });
+  assert.equal(history.totalDatas, entriesBefore + 1);
   assert.equal(history.data[0].id, records[0].body.id);
   await context.close();
 });

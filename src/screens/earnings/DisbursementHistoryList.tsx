@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
@@ -33,6 +33,8 @@ export function DisbursementHistoryList() {
       data={h.records}
       keyExtractor={(record, index) => `${String(record.id ?? '')}-${index}`}
       refreshControl={<RefreshControl refreshing={h.loading} onRefresh={noPull} colors={[Colors.darkseagreen]} />}
+      // Browsers draw no pull-to-refresh indicator: a spinner above the rows shows the reading instead.
+      ListHeaderComponent={h.loading && Platform.OS === 'web' ? <ActivityIndicator color={Colors.darkseagreen} style={styles.spinner} /> : undefined}
       renderItem={({ item }) => <DisbursementHistoryRow record={item} onPress={() => h.openRecord(item)} />}
       ListFooterComponent={
         h.showMore ? (
@@ -62,4 +64,5 @@ const styles = StyleSheet.create({
   amount: { fontWeight: 'bold', color: Colors.dark },
   more: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4, padding: 16 },
   moreText: { color: Colors.darkseagreen },
+  spinner: { marginVertical: 8 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '@/components/Colors';
@@ -34,6 +34,8 @@ export function PayableEarningList({ earnings, selectAll, loading, onToggleAll, 
             <CheckBox checked={selectAll} onPress={onToggleAll} label="Pilih Semua" />
             <Text>Pilih Semua</Text>
           </View>
+          {/* Browsers draw no pull-to-refresh indicator: a spinner shows the reading instead. */}
+          {loading && Platform.OS === 'web' ? <ActivityIndicator color={Colors.darkseagreen} /> : null}
         </View>
       }
       ListEmptyComponent={<Text style={styles.empty}>Anda belum memiliki penjualan dari referral anda</Text>}

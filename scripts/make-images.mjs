@@ -383,6 +383,8 @@ const pictures = {
   'downline-card-premium/card_premium.png': tierCard(...TIERS.premium),
   'downline-card-platinum/card_platinum.png': tierCard(...TIERS.platinum),
   'icons/guarantee.png': guaranteeIcon(),
+  // Where an order names no courier.
+  'icons/no_image.png': badge('#f0f0f0', 'X', '#a0a0a0'),
   'earnings/check.png': tickCircle(32, GREEN),
   'earnings/success.png': tickCircle(120, GREEN),
   'earnings/empty-bank.png': emptyBankPicture(),

@@ -1,8 +1,11 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bankSeed } from '../bank/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { guaranteeSeed } from '../guarantee/seed.ts';
 import { disbursementSeed } from '../disbursement/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
+import { orderSeed } from '../order/seed.ts';
+import { preOrderSeed } from '../preOrder/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
 import { warehouseSeed } from '../warehouse/seed.ts';
@@ -18,6 +21,9 @@ export const AREA_SEEDS: AreaSeed[] = [
   notificationSeed,
   warehouseSeed,
   voucherSeed,
+  orderSeed,
+  guaranteeSeed,
+  preOrderSeed,
   bankSeed,
   disbursementSeed,
 ];

@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { BankAccountFormScreen } from '@/screens/earnings/BankAccountFormScreen';
 import { BankAccountScreen } from '@/screens/earnings/BankAccountScreen';
 import { DisbursementHistoryDetailScreen } from '@/screens/earnings/DisbursementHistoryDetailScreen';
@@ -27,8 +29,14 @@ import {
 } from './routes';
 import { checkStoredSession } from './session';
 
-// Routes whose screens are built; the others show a titled placeholder.
+const LoadingStack = createNativeStackNavigator<LoadingParamList>();
+const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
+const SignedInStack = createNativeStackNavigator<SignedInParamList>();
+
+// The signed-in routes built so far; the others show a titled screen.
 const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
+  Order: OrderScreen,
+  OrderDetail: OrderDetailScreen,
   BankAccount: BankAccountScreen,
   BankAccountForm: BankAccountFormScreen,
   Disbursement: DisbursementScreen,
@@ -37,10 +45,6 @@ const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], R
   DisbursementHistory: DisbursementHistoryScreen,
   DisbursementHistoryDetail: DisbursementHistoryDetailScreen,
 };
-
-const LoadingStack = createNativeStackNavigator<LoadingParamList>();
-const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
-const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 
 // Every screen draws its own header.
 const noHeader = { headerShown: false } as const;

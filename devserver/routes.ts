@@ -3,11 +3,13 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { Route } from './core/types.ts';
 import { routes as bank } from './bank/index.ts';
 import { routes as banner } from './banner/index.ts';
+import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
+import { routes as shipping } from './shipping/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
@@ -24,6 +26,8 @@ export const allRoutes: Route[] = [
   ...order,
   ...guarantee,
   ...preOrder,
+  ...checkout,
+  ...shipping,
   ...bank,
   ...disbursement,
 ];

@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
+import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
 import { BankAccountFormScreen } from '@/screens/earnings/BankAccountFormScreen';
 import { BankAccountScreen } from '@/screens/earnings/BankAccountScreen';
 import { DisbursementHistoryDetailScreen } from '@/screens/earnings/DisbursementHistoryDetailScreen';
@@ -37,6 +39,8 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 const BUILT_SCREENS: Partial<Record<(typeof PENDING_SIGNED_IN_ROUTES)[number], React.ComponentType>> = {
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
+  ShippingMethod: ShippingMethodScreen,
+  PaymentMethod: PaymentMethodScreen,
   BankAccount: BankAccountScreen,
   BankAccountForm: BankAccountFormScreen,
   Disbursement: DisbursementScreen,

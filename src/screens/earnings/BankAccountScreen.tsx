@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import { DefaultBankAccountCard } from '@/components/DefaultBankAccountCard';
 import { LabelUnderline } from '@/components/LabelUnderline';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -31,7 +31,7 @@ export function BankAccountScreen() {
         testID="bank-account-add"
         onPress={() => navigation.push('BankAccountForm')}
       >
-        <MaterialCommunityIcons name="plus" size={30} color="white" />
+        <Icon name="plus" size={30} color="white" />
       </Pressable>
     </View>
   );

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Platform, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import type { DisbursementHistoryRecord } from '@/models';
 import { doConvertNumberToRupiahFormat } from '@/utils/money';
 
@@ -40,7 +40,7 @@ export function DisbursementHistoryList() {
         h.showMore ? (
           <Pressable style={styles.more} role="button" onPress={h.more} testID="disbursement-history-more">
             <Text style={styles.moreText}>Lebih banyak</Text>
-            <MaterialCommunityIcons name="chevron-down" size={20} color={Colors.darkseagreen} />
+            <Icon name="chevron-down" size={20} color={Colors.darkseagreen} />
           </Pressable>
         ) : undefined
       }

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 import { LabelUnderline } from '@/components/LabelUnderline';
 import { MessageModal } from '@/components/MessageModal';
 import { earningsImages } from '@/images/earnings';
@@ -45,7 +45,7 @@ export function OtherBankAccountList({ bankAccountList }: { bankAccountList: Use
                 testID={`other-bank-account-delete-${index}`}
                 onPress={() => other.tapDelete(account)}
               >
-                <MaterialCommunityIcons name="close" size={14} color="white" />
+                <Icon name="close" size={14} color="white" />
               </Pressable>
               <Text style={styles.name} numberOfLines={1}>
                 {account.account_name ?? ''}

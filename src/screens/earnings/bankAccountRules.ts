@@ -1,12 +1,6 @@
-import {
-  copyOf,
-  generateMd5Id,
-  randomNumber,
-  UserBankDetailObject,
-  type AccountValidation,
-  type BankOption,
-  type UserBankDetail,
-} from '@/models';
+import { copyOf } from '@/models/copy';
+import { UserBankDetailObject, type AccountValidation, type BankOption, type UserBankDetail } from '@/models/earnings';
+import { generateMd5Id, randomNumber } from '@/models/ids';
 
 /**
  * The main account is the first listed account whose id is the member's `bankAccountDefault`; every

@@ -1,15 +1,14 @@
-import {
-  generateMd5Id,
-  isRecord,
-  randomNumber,
-  type DataRecord,
-  type DisbursementHistoryRecord,
-  type DisbursementItem,
-  type DisbursementRecord,
-  type PayableEarning,
-  type PayoutRequest,
-  type UserBankDetail,
-} from '@/models';
+import { isRecord } from '@/models/copy';
+import type {
+  DisbursementHistoryRecord,
+  DisbursementItem,
+  DisbursementRecord,
+  PayableEarning,
+  PayoutRequest,
+  UserBankDetail,
+} from '@/models/earnings';
+import { generateMd5Id, randomNumber } from '@/models/ids';
+import type { DataRecord } from '@/models/records';
 import { formatUnixDateToReadable } from '@/utils/dates';
 import { disbursementFee } from '@/utils/fines';
 

@@ -3,7 +3,8 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useSubmitOnce } from '@/components/hooks';
-import { isRecord, type AccountValidation, type BankOption, type UserBankDetail } from '@/models';
+import { isRecord } from '@/models/copy';
+import type { AccountValidation, BankOption, UserBankDetail } from '@/models/earnings';
 import { createBankAccountApi, validateBankAccount } from '@/services/bank';
 import { getUser, updateUser } from '@/services/user';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';

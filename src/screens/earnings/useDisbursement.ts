@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useMessageDialog } from '@/components/hooks';
-import { isRecord, type PayableEarning, type UserBankDetail } from '@/models';
+import { isRecord } from '@/models/copy';
+import type { PayableEarning, UserBankDetail } from '@/models/earnings';
 import { getBankAccountDetailApi } from '@/services/bank';
 import { getDisbursementListApi } from '@/services/disbursement';
 import { useAppDispatch, useAppSelector } from '@/store';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation';
-import { isRecord, type DisbursementHistoryRecord } from '@/models';
+import { isRecord } from '@/models/copy';
+import type { DisbursementHistoryRecord } from '@/models/earnings';
 import { getDisbursementHistoryListApi, getTotalDisbursementApi } from '@/services/disbursement';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { DISBURSEMENT_REDUCER } from '@/store/disbursementReducer';

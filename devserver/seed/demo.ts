@@ -1,7 +1,9 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bankSeed } from '../bank/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
+import { midtransSeed } from '../midtrans/seed.ts';
 import { disbursementSeed } from '../disbursement/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
@@ -24,6 +26,8 @@ export const AREA_SEEDS: AreaSeed[] = [
   orderSeed,
   guaranteeSeed,
   preOrderSeed,
+  midtransSeed,
+  giftSeed,
   bankSeed,
   disbursementSeed,
 ];

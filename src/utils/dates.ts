@@ -1,13 +1,14 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import indonesian from 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import 'dayjs/locale/id';
 
 // Every date text of the app uses Indonesian day and month names; "LL" and its kin take the
-// locale's own layouts.
+// locale's own layouts. The locale is handed over as a record: the web bundle may hold the locale
+// module beside another copy of the library, where a locale registered by name alone never arrives.
 dayjs.extend(customParseFormat);
 dayjs.extend(localizedFormat);
-dayjs.locale('id');
+dayjs.locale(indonesian);
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 

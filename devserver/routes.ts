@@ -1,9 +1,11 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Route } from './core/types.ts';
+import { routes as bank } from './bank/index.ts';
 import { routes as banner } from './banner/index.ts';
 import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
+import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
@@ -34,6 +36,8 @@ export const allRoutes: Route[] = [
   ...voucher,
   ...gift,
   ...point,
+  ...bank,
+  ...disbursement,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

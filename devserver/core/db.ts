@@ -40,6 +40,10 @@ export const KINDS: KindSpec[] = [
   { name: 'giftCards', indexed: ['giftCode'] },
   { name: 'pointAudits', indexed: ['userId', 'createdAt'] },
   { name: 'ecards', indexed: ['userId'] },
+  { name: 'bankAccounts', indexed: ['userId'] },
+  { name: 'providerAccounts', indexed: [] },
+  { name: 'earnings', indexed: ['userId'] },
+  { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -5,3 +5,5 @@ ensure_install
 ensure_env
 find_chromium
 node scripts/bench.mjs
+# The region directory's figures (build, search, chunk bytes), in a script of their own.
+node --no-warnings scripts/bench-regions.mjs

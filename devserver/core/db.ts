@@ -31,6 +31,7 @@ export const KINDS: KindSpec[] = [
   { name: 'products', indexed: ['skuCode'] },
   { name: 'stock', indexed: ['warehouseId', 'productListType', 'productId'] },
   { name: 'vouchers', indexed: ['voucherCode'] },
+  { name: 'addresses', indexed: ['userId'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

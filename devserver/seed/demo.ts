@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
 import type { Doc, Seed } from '../core/db.ts';
+import { addressRecords, demoAddressId, MAIN_ADDRESS_HANDLES } from '../address/seed.ts';
 import { picture } from './pictures.ts';
 import { demoSetting } from './settings.ts';
 
@@ -192,7 +193,7 @@ function userRecord(member: DemoMember, byHandle: Map<string, DemoMember>, index
       districtId: region.districtId,
       zipcode: region.zipcode,
     },
-    addressDefault: null,
+    addressDefault: MAIN_ADDRESS_HANDLES.includes(member.handle) ? demoAddressId(member.handle) : null,
     identityCardNumber: hasProfile ? `3273${String(index).padStart(12, '0')}` : null,
     birthDate: hasProfile ? `${String((index % 27) + 1).padStart(2, '0')}-0${(index % 9) + 1}-199${index % 10}` : null,
     birthPlace: hasProfile ? region.city : null,
@@ -468,5 +469,6 @@ export function demoSeed(): Seed {
     products,
     stock: stockRecords(products),
     vouchers: voucherRecords(),
+    addresses: addressRecords((handle) => byHandle.get(handle)!.id),
   };
 }

@@ -5,6 +5,7 @@ export type { CityRecord, CityType, ProvinceRecord, RegionDirectory, RegionEntry
 
 let loaded: RegionDirectory | undefined;
 let pending: Promise<RegionDirectory> | undefined;
+const listeners = new Set<() => void>();
 
 /**
  * The region directory. It is not part of the first load: on the web it comes in a chunk of its
@@ -15,6 +16,7 @@ export function loadRegionDirectory(): Promise<RegionDirectory> {
   pending ??= import('./directory').then(
     ({ RegionTree, SubdistrictList }) => {
       loaded = { RegionTree, SubdistrictList };
+      for (const listener of listeners) listener();
       return loaded;
     },
     (error: unknown) => {
@@ -29,4 +31,12 @@ export function loadRegionDirectory(): Promise<RegionDirectory> {
 /** The directory when it has been loaded already, else undefined. */
 export function loadedRegionDirectory(): RegionDirectory | undefined {
   return loaded;
+}
+
+/** Calls `listener` once the directory has loaded, whoever asked for it; gives the unsubscribe. */
+export function subscribeRegionDirectory(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }

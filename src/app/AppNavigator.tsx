@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -27,6 +27,25 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 // Every screen draws its own header.
 const noHeader = { headerShown: false } as const;
 
+type PendingRoute = (typeof PENDING_SIGNED_IN_ROUTES)[number];
+
+/** A screen loaded on first use: on the web its code comes in a chunk of its own. */
+function lazyScreen(load: () => Promise<React.ComponentType>): React.ComponentType {
+  const Lazy = React.lazy(async () => ({ default: await load() }));
+  return function LazyScreen() {
+    return (
+      <Suspense fallback={null}>
+        <Lazy />
+      </Suspense>
+    );
+  };
+}
+
+const BUILT_SCREENS: Partial<Record<PendingRoute, React.ComponentType>> = {
+  AddressList: lazyScreen(() => import('@/screens/locations/AddressListScreen').then((m) => m.AddressListScreen)),
+  AddressForm: lazyScreen(() => import('@/screens/locations/AddressFormScreen').then((m) => m.AddressFormScreen)),
+};
+
 function LoadingNavigator() {
   return (
     <LoadingStack.Navigator screenOptions={noHeader}>
@@ -51,7 +70,7 @@ function SignedInNavigator() {
     <SignedInStack.Navigator initialRouteName="Tab" screenOptions={noHeader}>
       <SignedInStack.Screen name="Tab" component={HomeTabs} />
       {PENDING_SIGNED_IN_ROUTES.map((name) => (
-        <SignedInStack.Screen key={name} name={name} component={PendingScreen} />
+        <SignedInStack.Screen key={name} name={name} component={BUILT_SCREENS[name] ?? PendingScreen} />
       ))}
     </SignedInStack.Navigator>
   );

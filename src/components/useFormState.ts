@@ -43,7 +43,7 @@ export function useFormState<K extends string>(rules: Record<K, FieldRule>, init
     [rules, values],
   );
 
-  const errors = useMemo(() => (submitted ? emptyRequired(rules, values) : {}), [submitted, rules, values]);
+  const errors = useMemo<FormErrors<K>>(() => (submitted ? emptyRequired(rules, values) : {}), [submitted, rules, values]);
 
   return { values, errors, setValue, setValues, submit };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { UserAddress, UserDetail } from '@/models';
 import { getAddressDetail, getAddressListApi, updateAddressDetailApi } from '@/services/address';
@@ -214,10 +214,9 @@ describe('AddressListScreen', () => {
     readList.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
     readList.mockResolvedValueOnce([OTHER]);
     const { store } = await open();
-    store.dispatch({ type: 'ADDRESS_REDUCER', payload: { reload: true } });
+    await act(() => store.dispatch({ type: 'ADDRESS_REDUCER', payload: { reload: true } }));
     await waitFor(() => expect(store.getState().addressReducer.addressList).toEqual([OTHER]));
-    answerFirst([MAIN, OTHER]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => answerFirst([MAIN, OTHER]));
     expect(store.getState().addressReducer.addressList).toEqual([OTHER]);
   });
 });

@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.demo/', 'coverage/', 'public/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.demo/', '.tmp/', 'coverage/', 'public/', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],

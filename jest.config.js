@@ -5,7 +5,15 @@ module.exports = {
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEach.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/devserver/', '\\.emulator\\.test\\.[jt]sx?$'],
+  // Type-level tests (`*.typecheck.ts`) are checked by tsc, not run.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/devserver/',
+    '\\.emulator\\.test\\.[jt]sx?$',
+    '\\.typecheck\\.tsx?$',
+  ],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|expo-[^/]+|@expo|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-paper|react-native-toast-message|react-native-safe-area-context|react-native-screens|firebase|@firebase|validate\\.js|js-md5|js-base64|dayjs)/)',

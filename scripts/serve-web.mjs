@@ -19,6 +19,17 @@ const types = {
   '.map': 'application/json',
 };
 
+// Read once, so a malformed value stops the start with its reason instead of failing every page.
+let settingsScript = null;
+if (process.env.WEB_SETTINGS) {
+  try {
+    settingsScript = `window.__PELORASTORE_SETTINGS__ = ${JSON.stringify(JSON.parse(process.env.WEB_SETTINGS))};\n`;
+  } catch (error) {
+    console.error(`WEB_SETTINGS is not JSON: ${error.message}`);
+    process.exit(2);
+  }
+}
+
 async function file(path) {
   try {
     const info = await stat(path);
@@ -28,15 +39,28 @@ async function file(path) {
   }
 }
 
-createServer(async (req, res) => {
+function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
+async function answer(req, res) {
   const url = new URL(req.url ?? '/', 'http://localhost');
-  if (url.pathname === '/settings.js' && process.env.WEB_SETTINGS) {
+  if (url.pathname === '/settings.js' && settingsScript) {
     res.writeHead(200, { 'content-type': types['.js'], 'cache-control': 'no-store' });
-    res.end(`window.__PELORASTORE_SETTINGS__ = ${JSON.stringify(JSON.parse(process.env.WEB_SETTINGS))};\n`);
+    res.end(settingsScript);
+    return;
+  }
+  const decoded = decodedPath(url.pathname);
+  if (decoded === null) {
+    res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('bad address');
     return;
   }
   // normalize() keeps the path inside the export folder.
-  const path = join(root, normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, ''));
+  const path = join(root, normalize(decoded).replace(/^(\.\.[/\\])+/, ''));
   let body = path.startsWith(root) ? await file(path) : null;
   let type = types[extname(path)] ?? 'application/octet-stream';
   if (!body) {
@@ -49,4 +73,13 @@ createServer(async (req, res) => {
   }
   res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
   res.end(body);
-}).listen(port, '127.0.0.1', () => console.log(`web app on http://127.0.0.1:${port}/`));
+}
+
+const server = createServer((req, res) => {
+  answer(req, res).catch((error) => {
+    console.error(`serve-web: ${req.method} ${req.url} failed:`, error);
+    if (!res.headersSent) res.writeHead(500);
+    res.end();
+  });
+});
+server.listen(port, '127.0.0.1', () => console.log(`web app on http://127.0.0.1:${server.address().port}/`));

@@ -1,6 +1,5 @@
-import { createHash } from 'node:crypto';
-
 import type { Doc } from '../core/db.ts';
+import { stableId, type AreaSeed } from '../seed/common.ts';
 
 /** The places the demo addresses use, as the app's region directory names them. */
 const PLACES = {
@@ -34,14 +33,13 @@ const ADDRESSES: DemoAddress[] = [
 
 /** The id of a member's n-th demo address, shaped like the app's own record ids. */
 export function demoAddressId(handle: string, n = 1): string {
-  return createHash('md5').update(`pelora-demo:address:${handle}:${n}`).digest('hex');
+  return stableId(`address:${handle}:${n}`);
 }
 
 /** The members whose first demo address is their main one (the user record's `addressDefault`). */
 export const MAIN_ADDRESS_HANDLES = ['platinum', 'dc1'];
 
-/** The demo delivery addresses; `userOf` gives a handle's uid. */
-export function addressRecords(userOf: (handle: string) => string): Doc[] {
+function addressRecords(userOf: (handle: string) => string): Doc[] {
   return ADDRESSES.map((entry) => {
     const phone = entry.legacyPhone ? { phoneNumber: null, phone_number: entry.phone } : { phoneNumber: entry.phone };
     return {
@@ -55,3 +53,6 @@ export function addressRecords(userOf: (handle: string) => string): Doc[] {
     };
   });
 }
+
+/** The demo delivery addresses. */
+export const addressSeed: AreaSeed = (context) => ({ addresses: addressRecords((handle) => context.member(handle).id) });

@@ -11,7 +11,7 @@ async function call(method: Method, path: string, body?: unknown): Promise<Reply
   const url = new URL(path, 'http://standin.test');
   const route = routes.find((candidate) => candidate.method === method && candidate.path === url.pathname);
   assert.ok(route, `no route ${method} ${url.pathname}`);
-  return route.handler({ method, path: url.pathname, params: {}, query: url.searchParams, headers: {}, body, db });
+  return route.handler({ method, path: url.pathname, params: {}, query: url.searchParams, headers: {}, body, db, signal: new AbortController().signal });
 }
 
 async function register(): Promise<string> {

@@ -1,8 +1,20 @@
+import type { DatabaseSync } from 'node:sqlite';
+
 import type { Route } from '../core/types.ts';
+import { orderDocumentRoutes, wakeOrderListeners } from './orderDocuments.ts';
 import { pushRoutes } from './push.ts';
 import { remoteConfigRoutes } from './remoteConfig.ts';
+import { storageRoutes } from './storage.ts';
+import { resetCloudTables } from './store.ts';
 
-export { resetCloudState } from './store.ts';
+// What other areas call when the backend would write an order's document (booking, a recorded payment).
+export { readOrderDocument, removeOrderDocument, writeOrderDocument, type OrderDocument } from './orderDocuments.ts';
 
-/** The stand-in cloud services: push messages and remote configuration. */
-export const routes: Route[] = [...pushRoutes, ...remoteConfigRoutes];
+/** Forgets the stand-in cloud state (for a reset between tests); waiting order listeners read again. */
+export function resetCloudState(db: DatabaseSync): void {
+  resetCloudTables(db);
+  wakeOrderListeners(db);
+}
+
+/** The stand-in cloud services: push messages, remote configuration, the "orders" documents and file storage. */
+export const routes: Route[] = [...pushRoutes, ...remoteConfigRoutes, ...orderDocumentRoutes, ...storageRoutes];

@@ -23,16 +23,30 @@ export function ensureCloudTables(db: DatabaseSync): void {
       key TEXT PRIMARY KEY,
       value TEXT NOT NULL
     );
+    -- A removed document keeps its row (doc NULL) so its version goes on counting up.
+    CREATE TABLE IF NOT EXISTS standin_order_documents (
+      id TEXT PRIMARY KEY,
+      doc TEXT,
+      version INTEGER NOT NULL
+    );
+    CREATE TABLE IF NOT EXISTS standin_storage_objects (
+      path TEXT PRIMARY KEY,
+      content_type TEXT NOT NULL,
+      bytes BLOB NOT NULL,
+      updated_at INTEGER NOT NULL
+    );
   `);
 }
 
-/** Forgets every device, subscription, message and remote value (for a reset between tests). */
-export function resetCloudState(db: DatabaseSync): void {
+/** Forgets every device, subscription, message, remote value, order document and stored file (for a reset between tests). */
+export function resetCloudTables(db: DatabaseSync): void {
   ensureCloudTables(db);
   db.exec(`
     DELETE FROM standin_push_subscriptions;
     DELETE FROM standin_push_messages;
     DELETE FROM standin_push_tokens;
     DELETE FROM standin_remote_config;
+    DELETE FROM standin_order_documents;
+    DELETE FROM standin_storage_objects;
   `);
 }

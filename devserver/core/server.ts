@@ -74,7 +74,7 @@ class BadBody extends Error {
   }
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -82,19 +82,19 @@ async function readBody(req: IncomingMessage): Promise<string> {
     if (size > MAX_BODY_BYTES) throw new BadBody(413, 'Body too large');
     chunks.push(chunk as Buffer);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
-  const text = JSON.stringify(reply.body ?? null);
+  const content = reply.bytes ?? Buffer.from(JSON.stringify(reply.body ?? null));
   res.writeHead(reply.status ?? 200, {
     ...CORS_HEADERS,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
+    ...(reply.bytes ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    'Content-Length': content.byteLength,
     ...reply.headers,
   });
-  res.end(text);
+  res.end(content);
 }
 
 /** Starts the stand-in backend; resolves once it listens. */
@@ -173,7 +173,7 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return;
     }
 
-    let raw = '';
+    let raw: Buffer;
     try {
       raw = await readBody(req);
     } catch (error) {
@@ -182,11 +182,12 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       res.destroy();
       return;
     }
+    const { route, params, known } = match(method, path);
     let body: unknown;
     let badJson = false;
-    if (raw !== '') {
+    if (raw.length > 0 && !route?.rawBody) {
       try {
-        body = JSON.parse(raw);
+        body = JSON.parse(raw.toString('utf8'));
       } catch {
         badJson = true;
       }
@@ -194,13 +195,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
 
     const isControl = path.startsWith('/__control/') || path === '/health';
     if (!isControl) {
+      let logged: unknown = badJson ? raw.toString('utf8') : body;
+      if (route?.rawBody && raw.length > 0) logged = `[${raw.length} bytes, ${req.headers['content-type'] ?? 'no type'}]`;
       log.add({
         at: new Date().toISOString(),
         method,
         path,
         query: queryObject(url.searchParams),
         headers: { ...req.headers },
-        body: badJson ? raw : body,
+        body: logged,
       });
       const fault = faults.take(method, path);
       if (fault) {
@@ -224,9 +227,10 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
       return send(res, { status: 401, body: { message: 'Invalid API key' } });
     }
 
-    const { route, params, known } = match(method, path);
     if (!route) return send(res, known ? failure(405, 'Method not allowed') : failure(404, 'Not found'));
 
+    const gone = new AbortController();
+    res.once('close', () => gone.abort());
     try {
       const reply = await route.handler({
         method: method as Method,
@@ -235,7 +239,9 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         query: url.searchParams,
         headers: req.headers,
         body,
+        raw: route.rawBody ? raw : undefined,
         db,
+        signal: gone.signal,
       });
       send(res, reply);
     } catch (error) {

@@ -10,16 +10,22 @@ export interface RouteContext {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
-  /** The parsed JSON body (undefined when there was none). */
+  /** The parsed JSON body (undefined when there was none, and for a route that takes raw bytes). */
   body: unknown;
+  /** The body's bytes, for a route with `rawBody`. */
+  raw?: Buffer;
   db: DatabaseSync;
+  /** Aborted when the client goes away before the answer (ends a long wait early). */
+  signal: AbortSignal;
 }
 
-/** A handler's answer: a JSON body with an optional status (200 by default) and headers. */
+/** A handler's answer: a JSON body (or `bytes`, sent as they are) with an optional status (200 by default) and headers. */
 export interface Reply {
   status?: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** Sent instead of the JSON body; give their Content-Type in `headers`. */
+  bytes?: Uint8Array;
 }
 
 export interface Route {
@@ -27,6 +33,8 @@ export interface Route {
   /** The whole path after the host, e.g. "/api/v2/users/get-detail"; a ":name" segment matches any one segment. */
   path: string;
   handler: (ctx: RouteContext) => Reply | Promise<Reply>;
+  /** The body is bytes (an upload), handed over as `raw` and not read as JSON. */
+  rawBody?: boolean;
 }
 
 /** The backend's reply envelope. */

@@ -1,4 +1,4 @@
-import { EMAIL_VERDICTS } from '../seed/demo.ts';
+import { EMAIL_VERDICTS } from './seed.ts';
 import type { Route } from '../core/types.ts';
 
 const ADDRESS = /^[^\s@]+@([^\s@]+\.[^\s@]+)$/;

@@ -1,7 +1,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_PASSWORD, demoMembers } from './demo.ts';
+import { demoMembers } from '../user/seed.ts';
+import { DEMO_PASSWORD } from './common.ts';
 
 // The version field is informational; the emulator imports any folder of this shape.
 const EXPORT_VERSION = '15.38.1';

@@ -1,4 +1,5 @@
-import { DEMO_PASSWORD, demoMembers } from './demo.ts';
+import { demoMembers } from '../user/seed.ts';
+import { DEMO_PASSWORD } from './common.ts';
 
 // Demo accounts only: these are fixtures of the stand-in, not anyone's data.
 const rows = demoMembers().map((member) => ({

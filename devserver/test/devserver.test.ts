@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { startDevServer, type DevServer } from '../core/server.ts';
 import { allRoutes } from '../routes.ts';
-import { DEMO_PASSWORD, demoMembers, demoSeed } from '../seed/demo.ts';
+import { AREA_SEEDS, DEMO_PASSWORD, demoMembers, demoSeed } from '../seed/demo.ts';
 import { authAccounts } from '../seed/authImport.ts';
 
 const members = demoMembers();
@@ -184,12 +184,44 @@ describe('stand-in backend', () => {
     assert.equal(log.length, 1);
     assert.deepEqual(
       { method: log[0].method, path: log[0].path, query: log[0].query, body: log[0].body, auth: log[0].headers.authorization },
-      { method: 'POST', path: '/api/v1/user/list', query: { size: '2', page: '1' }, body: { name: 'x' }, auth: 'key-1' },
+      { method: 'POST', path: '/api/v1/user/list', query: { size: '2', page: '1' }, body: { name: 'x' }, auth: '[redacted]' },
     );
     const lines = readFileSync(join(dataDir, 'requests.log'), 'utf8').trim().split('\n');
     assert.deepEqual(JSON.parse(lines[lines.length - 1]).query, { size: '2', page: '1' });
     await fetch(`${dev.url}/__control/requests`, { method: 'DELETE' });
     assert.deepEqual(((await (await fetch(`${dev.url}/__control/requests`)).json()) as Json).data, []);
+  });
+});
+
+describe('request log', () => {
+  const secrets = ['backend-key-123', 'checker-key-456', 'Rahasia-789', 'device-token-abc', 'U2VydmVyS2V5Og=='];
+
+  it('keeps keys, tokens and passwords out of the memory log and requests.log, and the rest as sent', async () => {
+    const dataDir = tempDir();
+    const dev = await start(dataDir);
+    try {
+      await post(dev, '/api/v2/auth/create', { id: 'uid-log', email: 'log@demo.pelora.test', password: 'Rahasia-789', isForgetPassword: false, userToken: null }, { Authorization: 'backend-key-123' });
+      await fetch(`${dev.url}/email-checker/v2/verify?email=log%40demo.pelora.test&api_key=checker-key-456`);
+      await post(dev, '/standin/push/subscribe', { token: 'device-token-abc', topic: 'uid-log' });
+      await post(dev, '/api/v1/nothing', { payment: [{ credentials: { serverKey: 'x' } }] }, { Authorization: 'Basic U2VydmVyS2V5Og==' });
+      await fetch(`${dev.url}/api/v1/nothing`, { method: 'POST', body: '{"newPassword":"Rahasia-789"' });
+
+      const [create, verify, subscribe, basic, broken] = ((await (await fetch(`${dev.url}/__control/requests`)).json()) as Json).data as Json[];
+      assert.equal(create.headers.authorization, '[redacted]');
+      assert.equal(create.headers['content-type'], 'application/json');
+      assert.deepEqual(create.body, { id: 'uid-log', email: 'log@demo.pelora.test', password: '[redacted]', isForgetPassword: false, userToken: null });
+      assert.deepEqual(verify.query, { email: 'log@demo.pelora.test', api_key: '[redacted]' });
+      assert.deepEqual(subscribe.body, { token: '[redacted]', topic: 'uid-log' });
+      assert.equal(basic.headers.authorization, 'Basic [redacted]');
+      assert.deepEqual(basic.body, { payment: [{ credentials: '[redacted]' }] });
+      assert.equal(broken.body, '[redacted]');
+
+      const everything = `${JSON.stringify([create, verify, subscribe, basic, broken])}\n${readFileSync(join(dataDir, 'requests.log'), 'utf8')}`;
+      for (const secret of secrets) assert.ok(!everything.includes(secret), `${secret} was logged`);
+    } finally {
+      await dev.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
@@ -246,6 +278,15 @@ describe('main.ts', () => {
       await new Promise((resolve) => child.once('exit', resolve));
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('demo seed', () => {
+  it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
+    assert.deepEqual(Object.keys(demoSeed()), ['users', 'debts', 'banners', 'notifications', 'warehouses', 'products', 'stock', 'vouchers', 'addresses']);
+    assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ banners: [] })]), /two areas seed the kind "banners"/);
+    assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ orderz: [] })]), /"orderz" is not in KINDS/);
+    assert.throws(() => demoSeed([({ member }) => ({ banners: [{ id: member('nobody').id }] })]), /no demo member "nobody"/);
   });
 });
 

@@ -2,7 +2,7 @@ import { isAdmin } from '@/models';
 import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
 import { pushNotifications } from '@/services/pushNotifications';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
-import type { AppDispatch } from '@/store';
+import type { AppAction, AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
 
 /**
@@ -59,7 +59,7 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
 export async function endSession(
   dispatch: AppDispatch,
   memberId: string | null | undefined,
-  { before = [], onStorageError }: { before?: { type: string; payload?: unknown }[]; onStorageError?: () => void } = {},
+  { before = [], onStorageError }: { before?: AppAction[]; onStorageError?: () => void } = {},
 ): Promise<void> {
   try {
     await deviceStorage.removeItem(UID_KEY);

@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const ADDRESS_REDUCER = 'ADDRESS_REDUCER';
 
+export type AddressActions = {
+  [ADDRESS_REDUCER]: Partial<AddressReducerState>;
+};
+
 export interface AddressReducerState {
   addressList: DataRecord[];
   /** The address that the address form edits. */

@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const ADMIN_GUARANTEE_REDUCER = 'ADMIN_GUARANTEE_REDUCER';
 
+export type AdminGuaranteeActions = {
+  [ADMIN_GUARANTEE_REDUCER]: Partial<AdminGuaranteeReducerState>;
+};
+
 export interface AdminGuaranteeReducerState {
   /** "COMPLETED" (paid off) or "ACTIVE" (not paid off). */
   activeTab: string;

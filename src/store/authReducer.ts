@@ -4,6 +4,12 @@ export const SET_AUTH = 'SET_AUTH';
 export const SET_LOADING = 'SET_LOADING';
 export const SET_MODAL_VISIBILITY = 'SET_MODAL_VISIBILITY';
 
+export type AuthActions = {
+  [SET_AUTH]: AuthReducerState['isSignedIn'];
+  [SET_LOADING]: Partial<Pick<AuthReducerState, 'isLoading' | 'isAdmin'>>;
+  [SET_MODAL_VISIBILITY]: Pick<AuthReducerState, 'userRestrictionVisibility'>;
+};
+
 export interface AuthReducerState {
   isSignedIn: boolean;
   /** The start-up check has not finished. */

@@ -1,10 +1,16 @@
 import type { DataRecord } from '@/models';
 
-import { merge, reset, setField, type StoreAction } from './handlers';
+import { merge, reset, setField, type NoPayload, type StoreAction } from './handlers';
 
 export const BANK_REDUCER = 'BANK_REDUCER';
 export const BANK_DISBURSEMENT = 'BANK_DISBURSEMENT';
 export const FLUSH_BANK_REDUCER = 'FLUSH_BANK_REDUCER';
+
+export type BankActions = {
+  [BANK_REDUCER]: Partial<BankReducerState>;
+  [BANK_DISBURSEMENT]: BankReducerState['disbursementBankAccount'];
+  [FLUSH_BANK_REDUCER]: NoPayload;
+};
 
 export interface BankReducerState {
   /** The bank picker of the bank account form is open. */

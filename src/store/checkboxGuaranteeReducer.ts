@@ -1,7 +1,12 @@
-import { merge, reset, type StoreAction } from './handlers';
+import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 
 export const CHECKBOX_GUARANTEE_DETAIL = 'CHECKBOX_GUARANTEE_DETAIL';
 export const INIT_CHECKBOX_GUARANTEE = 'INIT_CHECKBOX_GUARANTEE';
+
+export type CheckboxGuaranteeActions = {
+  [CHECKBOX_GUARANTEE_DETAIL]: Partial<Pick<CheckboxGuaranteeReducerState, 'isGuaranteeChecked' | 'loading'>>;
+  [INIT_CHECKBOX_GUARANTEE]: NoPayload;
+};
 
 export interface CheckboxGuaranteeReducerState {
   /** The checkout's guarantee switch is on. */

@@ -12,6 +12,17 @@ export const UPDATE_CHECKOUT_PRODUCT = 'UPDATE_CHECKOUT_PRODUCT';
 export const SET_PRODUCT_LIST = 'SET_PRODUCT_LIST';
 export const SET_PRODUCT_DETAIL_UPDATED = 'SET_PRODUCT_DETAIL_UPDATED';
 
+export type CheckoutProductActions = {
+  [INIT_CHECKOUT_PRODUCT]: CheckoutProductReducerState['checkoutProductList'];
+  [SET_ABANDON_CART_DETAIL]: Partial<Pick<CheckoutProductReducerState, 'abandonCartDetail' | 'productListDisplay'>>;
+  [UPDATE_CHECKOUT_DETAIL]: Partial<Pick<CheckoutProductReducerState, 'modalVisible' | 'modalMessage' | 'productSelected'>>;
+  [SET_MODAL_VISIBLE]: Pick<CheckoutProductReducerState, 'modalVisible'>;
+  [FLUSH_SEARCH_KEY]: Pick<CheckoutProductReducerState, 'searchKey'>;
+  [UPDATE_CHECKOUT_PRODUCT]: CheckoutProductReducerState['checkoutProductList'];
+  [SET_PRODUCT_LIST]: Partial<CheckoutProductReducerState>;
+  [SET_PRODUCT_DETAIL_UPDATED]: Partial<CheckoutProductReducerState>;
+};
+
 export interface CheckoutProductReducerState {
   checkoutProductList: ProductDetail[];
   /** The cart's message modal is open. */

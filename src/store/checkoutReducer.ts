@@ -15,6 +15,21 @@ export const CHECKOUT_REDUCER = 'CHECKOUT_REDUCER';
 export const SET_CHECKOUT_PAYMENT_METHOD = 'SET_CHECKOUT_PAYMENT_METHOD';
 export const SET_DELIVERY_ORDER_MODAL = 'SET_DELIVERY_ORDER_MODAL';
 
+export type CheckoutActions = {
+  [SET_CHECKOUT_SELLER]: CheckoutReducerState['checkoutSeller'];
+  [SET_CHECKOUT_ADDRESS]: CheckoutReducerState['checkoutAddress'];
+  [SET_CHECKOUT_WAREHOUSE]: CheckoutReducerState['checkoutWarehouse'];
+  [SET_CHECKOUT_SHIPPING_METHOD]: CheckoutReducerState['checkoutShippingMethod'];
+  [SET_CHECKOUT_DISCOUNT_POINT]: CheckoutReducerState['discountPoint'];
+  [SET_CHECKOUT_VOUCHER]: CheckoutReducerState['voucherReduction'];
+  [SET_CURRENT_CHECKOUT_STEP]: Pick<CheckoutReducerState, 'currentStep'>;
+  [SET_CHECKOUT_PRODUCT]: Partial<CheckoutReducerState>;
+  [SET_CHECKOUT_MODAL]: Partial<CheckoutReducerState>;
+  [CHECKOUT_REDUCER]: Partial<CheckoutReducerState>;
+  [SET_CHECKOUT_PAYMENT_METHOD]: CheckoutReducerState['checkoutPaymentMethod'];
+  [SET_DELIVERY_ORDER_MODAL]: Partial<CheckoutReducerState>;
+};
+
 export interface CheckoutShippingMethod {
   shippingPrice: number;
   shippingService: string;

@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const COMPLAINT_REDUCER = 'COMPLAINT_REDUCER';
 
+export type ComplaintActions = {
+  [COMPLAINT_REDUCER]: Partial<ComplaintReducerState>;
+};
+
 export interface ComplaintReducerState {
   /** "buyer" (complaints about purchases) or "seller" (about sales). */
   activeTab: string;

@@ -6,6 +6,12 @@ export const SET_DELIVERY_ORDER_LIST = 'SET_DELIVERY_ORDER_LIST';
 export const SET_DELIVERY_ORDER_WAREHOUSE = 'SET_DELIVERY_ORDER_WAREHOUSE';
 export const SET_DELIVERY_ORDER_RELOAD = 'SET_DELIVERY_ORDER_RELOAD';
 
+export type DeliveryOrderActions = {
+  [SET_DELIVERY_ORDER_LIST]: Partial<DeliveryOrderReducerState>;
+  [SET_DELIVERY_ORDER_WAREHOUSE]: Partial<DeliveryOrderReducerState>;
+  [SET_DELIVERY_ORDER_RELOAD]: Partial<DeliveryOrderReducerState>;
+};
+
 export interface DeliveryOrderReducerState {
   deliveryOrderList: OrderDetail[];
   orderDetail: Partial<OrderDetail>;

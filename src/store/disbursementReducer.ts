@@ -1,9 +1,14 @@
 import type { DataRecord } from '@/models';
 
-import { merge, resetPart, type StoreAction } from './handlers';
+import { merge, resetPart, type NoPayload, type StoreAction } from './handlers';
 
 export const DISBURSEMENT_REDUCER = 'DISBURSEMENT_REDUCER';
 export const FLUSH_DISBURSEMENT_TAB = 'FLUSH_DISBURSEMENT_TAB';
+
+export type DisbursementActions = {
+  [DISBURSEMENT_REDUCER]: Partial<DisbursementReducerState>;
+  [FLUSH_DISBURSEMENT_TAB]: NoPayload;
+};
 
 export interface DisbursementReducerState {
   /** "COMPLETED" (earnings from completed sales) or "CANCELLED". */

@@ -1,9 +1,14 @@
 import type { UserDetail } from '@/models';
 
-import { merge, reset, type StoreAction } from './handlers';
+import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 
 export const DOWNLINE_REDUCER = 'DOWNLINE_REDUCER';
 export const FLUSH_DOWNLINE = 'FLUSH_DOWNLINE';
+
+export type DownlineActions = {
+  [DOWNLINE_REDUCER]: Partial<DownlineReducerState>;
+  [FLUSH_DOWNLINE]: NoPayload;
+};
 
 /** Tab ids of the downline list: members who joined this month, and all members. */
 export const DOWNLINE_THIS_MONTH = 'DOWNLINE_THIS_MONTH';

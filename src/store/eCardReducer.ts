@@ -2,6 +2,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const E_CARD_REDUCER = 'E_CARD_REDUCER';
 
+export type ECardActions = {
+  [E_CARD_REDUCER]: Partial<ECardReducerState>;
+};
+
 export interface ECardReducerState {
   eCardImage: string | null;
 }

@@ -1,10 +1,16 @@
 import { copyOf, UserDetailObject, type UserDetail } from '@/models';
 
-import { merge, resetPart, type StoreAction } from './handlers';
+import { merge, resetPart, type NoPayload, type StoreAction } from './handlers';
 
 export const EDIT_FORM_USER = 'EDIT_FORM_USER';
 export const CLOSE_MODAL_EDIT_USER = 'CLOSE_MODAL_EDIT_USER';
 export const SELECT_REGION = 'SELECT_REGION';
+
+export type EditFormActions = {
+  [EDIT_FORM_USER]: Partial<EditFormReducerState>;
+  [CLOSE_MODAL_EDIT_USER]: NoPayload;
+  [SELECT_REGION]: Partial<EditFormReducerState> | undefined;
+};
 
 export interface EditFormReducerState {
   /** The user record being edited. */

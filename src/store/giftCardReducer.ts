@@ -1,9 +1,14 @@
 import type { DataRecord } from '@/models';
 
-import { merge, reset, type StoreAction } from './handlers';
+import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 
 export const SET_GIFT_CARD_REDUCER = 'SET_GIFT_CARD_REDUCER';
 export const FLUSH_GIFT_CARD = 'FLUSH_GIFT_CARD';
+
+export type GiftCardActions = {
+  [SET_GIFT_CARD_REDUCER]: Partial<GiftCardReducerState>;
+  [FLUSH_GIFT_CARD]: NoPayload;
+};
 
 export interface GiftCardReducerState {
   /** The items that the validated gift cards grant. */

@@ -7,6 +7,13 @@ export const SET_PAYMENT_MODAL_VISIBLE = 'SET_PAYMENT_MODAL_VISIBLE';
 export const SET_PAYMENT_GUARANTEE_AMOUNT = 'SET_PAYMENT_GUARANTEE_AMOUNT';
 export const REASON_UNAVAILABLE_GUARANTEE = 'REASON_UNAVAILABLE_GUARANTEE';
 
+export type GuaranteeActions = {
+  [GUARANTEE_REDUCER]: Partial<GuaranteeReducerState>;
+  [SET_PAYMENT_MODAL_VISIBLE]: Pick<GuaranteeReducerState, 'isGuaranteeConfirmed'>;
+  [SET_PAYMENT_GUARANTEE_AMOUNT]: Pick<GuaranteeReducerState, 'payAmount'>;
+  [REASON_UNAVAILABLE_GUARANTEE]: GuaranteeReducerState['reasonUnavailableOrderGuarantee'];
+};
+
 export interface GuaranteeReducerState {
   isAvailableGuarantee: boolean;
   guaranteeList: Guarantee[];

@@ -3,6 +3,9 @@ import { copyOf, isRecord } from '@/models';
 /** Every action is a plain record: a type text and an optional payload, taken as the sender gives it. */
 export type StoreAction = { type: string; payload?: unknown };
 
+/** The payload of an action that carries none (the resets). */
+export type NoPayload = undefined;
+
 /**
  * Shallow merge: each top-level payload field replaces the slice's field (nested records and lists
  * whole). A payload that is not a record (missing, null, a list, a primitive) changes nothing.

@@ -2,9 +2,14 @@ import { copyOf, OrderDetailObj, type OrderDetail } from '@/models';
 
 import { merge, type StoreAction } from './handlers';
 
-// Same text as orderReducer's: one dispatch writes the order into both slices.
+// Also handled by orderReducer: one dispatch writes the order into both slices.
 export const SET_ORDER_DETAIL = 'SET_ORDER_DETAIL';
 export const ORDER_DETAIL_COMPONENT = 'ORDER_DETAIL_COMPONENT';
+
+export type OrderDetailActions = {
+  [SET_ORDER_DETAIL]: Pick<OrderDetailReducerState, 'orderDetail'>;
+  [ORDER_DETAIL_COMPONENT]: Partial<OrderDetailReducerState>;
+};
 
 export interface OrderDetailReducerState {
   modalVisibility: boolean;

@@ -1,12 +1,19 @@
 import { copyOf, OrderDetailObj, type OrderDetail, type OrderType } from '@/models';
 
 import { merge, resetPart, type StoreAction } from './handlers';
+import { SET_ORDER_DETAIL } from './orderDetailReducer';
 
 export const SET_ORDER_TYPE = 'SET_ORDER_TYPE';
 export const ORDER_COMPONENT = 'ORDER_COMPONENT';
-// Also handled by orderDetailReducer: one dispatch writes the order into both slices.
-export const SET_ORDER_DETAIL = 'SET_ORDER_DETAIL';
+// orderDetailReducer's text (and payload type): one dispatch writes the order into both slices.
+export { SET_ORDER_DETAIL };
 export const FLUSH_ORDER_REDUCER = 'FLUSH_ORDER_REDUCER';
+
+export type OrderActions = {
+  [SET_ORDER_TYPE]: Pick<OrderReducerState, 'orderType'>;
+  [ORDER_COMPONENT]: Partial<OrderReducerState>;
+  [FLUSH_ORDER_REDUCER]: Pick<OrderReducerState, 'activeTab'> | undefined;
+};
 
 export interface OrderReducerState {
   /** The order list's status tab. */

@@ -1,11 +1,18 @@
 import { copyOf, OrderDetailObj, type DataRecord, type OrderDetail } from '@/models';
 
-import { merge, reset, setField, type StoreAction } from './handlers';
+import { merge, reset, setField, type NoPayload, type StoreAction } from './handlers';
 
 export const SET_PAYMENT_METHOD = 'SET_PAYMENT_METHOD';
 export const SET_ORIGIN_PAGE = 'SET_ORIGIN_PAGE';
 export const SET_ORDER_DETAIL_PAYMENT = 'SET_ORDER_DETAIL_PAYMENT';
 export const FLUSH_PAYMENT_METHOD = 'FLUSH_PAYMENT_METHOD';
+
+export type PaymentActions = {
+  [SET_PAYMENT_METHOD]: Partial<Pick<PaymentReducerState, 'paymentMethod' | 'creditCardObj'>>;
+  [SET_ORIGIN_PAGE]: Pick<PaymentReducerState, 'originPage'>;
+  [SET_ORDER_DETAIL_PAYMENT]: PaymentReducerState['orderDetail'];
+  [FLUSH_PAYMENT_METHOD]: NoPayload;
+};
 
 export interface PaymentReducerState {
   /** A method record {`id`, `name`}, the text "credit_card", or {} when none is chosen. */

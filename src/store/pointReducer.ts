@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const POINT_REDUCER = 'POINT_REDUCER';
 
+export type PointActions = {
+  [POINT_REDUCER]: Partial<PointReducerState>;
+};
+
 export interface PointReducerState {
   isLoading: boolean;
   pointList: DataRecord[];

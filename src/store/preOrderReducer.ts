@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const PRE_ORDER_REDUCER = 'PRE_ORDER_REDUCER';
 
+export type PreOrderActions = {
+  [PRE_ORDER_REDUCER]: Partial<PreOrderReducerState>;
+};
+
 export interface PreOrderReducerState {
   preOrderList: OrderDetail[];
   /** The order of the pre-order shown. */

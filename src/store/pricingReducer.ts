@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const SET_PRICING_DETAIL = 'SET_PRICING_DETAIL';
 
+export type PricingActions = {
+  [SET_PRICING_DETAIL]: Partial<PricingReducerState>;
+};
+
 export interface PricingReducerState {
   sumSubtotal: number;
   grandCashback: number;

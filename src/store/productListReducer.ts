@@ -2,6 +2,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const PRODUCT_LIST_REDUCER = 'PRODUCT_LIST_REDUCER';
 
+export type ProductListActions = {
+  [PRODUCT_LIST_REDUCER]: Partial<ProductListReducerState>;
+};
+
 export interface ProductListReducerState {
   searchKey: string;
 }

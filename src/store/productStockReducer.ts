@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const PRODUCT_STOCK_REDUCER = 'PRODUCT_STOCK_REDUCER';
 
+export type ProductStockActions = {
+  [PRODUCT_STOCK_REDUCER]: Partial<ProductStockReducerState>;
+};
+
 export interface ProductStockReducerState {
   /** The member's own warehouse that the Stock tab shows. */
   selectedWarehouse: Partial<Warehouse>;

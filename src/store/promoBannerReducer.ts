@@ -4,6 +4,10 @@ import { copySet, type StoreAction } from './handlers';
 
 export const AVAILABLE_BANNER_LIST = 'AVAILABLE_BANNER_LIST';
 
+export type PromoBannerActions = {
+  [AVAILABLE_BANNER_LIST]: PromoBannerReducerState['availableBannerList'];
+};
+
 export interface PromoBannerReducerState {
   availableBannerList: DataRecord[];
 }

@@ -6,6 +6,11 @@ import { merge, resetPart, type StoreAction } from './handlers';
 export const PURCHASE_REDUCER = 'PURCHASE_REDUCER';
 export const FLUSH_PURCHASE_REDUCER = 'FLUSH_PURCHASE_REDUCER';
 
+export type PurchaseActions = {
+  [PURCHASE_REDUCER]: Partial<PurchaseReducerState>;
+  [FLUSH_PURCHASE_REDUCER]: Partial<PurchaseReducerState> | undefined;
+};
+
 export interface PurchaseReducerState {
   /** The sales list's status tab (an order state). */
   activeTabPurchase: string;

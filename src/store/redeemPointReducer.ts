@@ -1,7 +1,12 @@
-import { merge, reset, type StoreAction } from './handlers';
+import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 
 export const SET_REDEEM_POINT = 'SET_REDEEM_POINT';
 export const FLUSH_REDEEM_POINT = 'FLUSH_REDEEM_POINT';
+
+export type RedeemPointActions = {
+  [SET_REDEEM_POINT]: Partial<RedeemPointReducerState>;
+  [FLUSH_REDEEM_POINT]: NoPayload;
+};
 
 export interface RedeemPointReducerState {
   isRedeemPointCheck: boolean;

@@ -4,6 +4,10 @@ import { merge, type StoreAction } from './handlers';
 
 export const REGION_MODAL = 'REGION_MODAL';
 
+export type RegionModalActions = {
+  [REGION_MODAL]: Partial<RegionModalReducerState>;
+};
+
 export interface RegionModalReducerState {
   selectedProvince: DataRecord;
   selectedCity: DataRecord;

@@ -1,9 +1,14 @@
 import type { DataRecord } from '@/models';
 
-import { merge, reset, type StoreAction } from './handlers';
+import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 
 export const SET_SHIPPING_METHOD = 'SET_SHIPPING_METHOD';
 export const INIT_SHIPPING_METHOD = 'INIT_SHIPPING_METHOD';
+
+export type ShippingActions = {
+  [SET_SHIPPING_METHOD]: Partial<ShippingReducerState>;
+  [INIT_SHIPPING_METHOD]: NoPayload;
+};
 
 export interface ShippingReducerState {
   /** The list of one courier's services is open. */

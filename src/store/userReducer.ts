@@ -1,9 +1,14 @@
 import { copyOf, UserDetailObject, type UserDetail } from '@/models';
 
-import { merge, type StoreAction } from './handlers';
+import { merge, type NoPayload, type StoreAction } from './handlers';
 
 export const USER_DETAIL = 'USER_DETAIL';
 export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
+
+export type UserActions = {
+  [USER_DETAIL]: Partial<UserDetail>;
+  [LOGOUT_SUCCESS]: NoPayload;
+};
 
 export type UserReducerState = UserDetail;
 

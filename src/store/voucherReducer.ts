@@ -1,10 +1,16 @@
 import type { DataRecord } from '@/models';
 
-import { merge, resetPart, type StoreAction } from './handlers';
+import { merge, resetPart, type NoPayload, type StoreAction } from './handlers';
 
 export const VOUCHER_REDUCER = 'VOUCHER_REDUCER';
 export const SET_VOUCHER_REDUCER = 'SET_VOUCHER_REDUCER';
 export const FLUSH_VOUCHER = 'FLUSH_VOUCHER';
+
+export type VoucherActions = {
+  [VOUCHER_REDUCER]: Pick<VoucherReducerState, 'isLoading'>;
+  [SET_VOUCHER_REDUCER]: Pick<VoucherReducerState, 'selectedVouchers'>;
+  [FLUSH_VOUCHER]: NoPayload;
+};
 
 export interface VoucherReducerState {
   selectedVouchers: DataRecord[];

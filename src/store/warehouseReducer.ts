@@ -1,12 +1,20 @@
 import type { Warehouse } from '@/models';
 
-import { merge, resetPart, type StoreAction } from './handlers';
+import { merge, resetPart, type NoPayload, type StoreAction } from './handlers';
 
 export const WAREHOUSE_REDUCER = 'WAREHOUSE_REDUCER';
 export const SET_PARENT_REF = 'SET_PARENT_REF';
 export const SET_AVAILABLE_PROGRESSIVE_MARGIN = 'SET_AVAILABLE_PROGRESSIVE_MARGIN';
 export const SET_SPINNER_PRODUCT_LIST = 'SET_SPINNER_PRODUCT_LIST';
 export const CLOSE_MODAL_WAREHOUSE = 'CLOSE_MODAL_WAREHOUSE';
+
+export type WarehouseActions = {
+  [WAREHOUSE_REDUCER]: Partial<WarehouseReducerState>;
+  [SET_PARENT_REF]: Pick<WarehouseReducerState, 'isParentRefValid'>;
+  [SET_AVAILABLE_PROGRESSIVE_MARGIN]: Pick<WarehouseReducerState, 'isAvailableProgressiveMargin'>;
+  [SET_SPINNER_PRODUCT_LIST]: Partial<Pick<WarehouseReducerState, 'isLoadingProductScreen' | 'isLoadingProduct'>>;
+  [CLOSE_MODAL_WAREHOUSE]: NoPayload;
+};
 
 export interface WarehouseReducerState {
   /** The seller's warehouse whose stock the catalogue shows. */

@@ -1,5 +1,5 @@
 import type { DataRecord } from '@/models';
-import type { AppDispatch, StoreAction } from '@/store';
+import type { AppAction, AppDispatch } from '@/store';
 import { SET_CHECKOUT_PRODUCT, SET_CHECKOUT_VOUCHER } from '@/store/checkoutReducer';
 import { CHECKBOX_GUARANTEE_DETAIL } from '@/store/checkboxGuaranteeReducer';
 import { GUARANTEE_REDUCER, SET_PAYMENT_GUARANTEE_AMOUNT } from '@/store/guaranteeReducer';
@@ -20,9 +20,9 @@ const NO_COURIER = { shippingPrice: 0, shippingService: '', shippingMethod: '' }
  * a form save does not (the form replaces the checkout's address itself, and only after an edit of
  * that very address went through).
  */
-export function addressChangeActions(change: AddressChange, record?: DataRecord): StoreAction[] {
+export function addressChangeActions(change: AddressChange, record?: DataRecord): AppAction[] {
   const picked = change !== 'formSave';
-  const actions: StoreAction[] = [
+  const actions: AppAction[] = [
     {
       type: SET_CHECKOUT_PRODUCT,
       payload: {

@@ -80,7 +80,8 @@ export function useAddressForm() {
   const makeMain = useCallback(
     async (userId: string, id: string) => {
       await updateUser({ id: userId, addressDefault: id });
-      dispatch({ type: USER_DETAIL, payload: await getUser({ id: userId }) });
+      const member = await getUser({ id: userId });
+      if (member) dispatch({ type: USER_DETAIL, payload: member });
       toggle('reloadAddressDefault');
     },
     [dispatch, toggle],

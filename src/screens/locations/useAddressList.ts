@@ -99,7 +99,8 @@ export function useAddressList() {
     }
     if (clearedMain) {
       try {
-        dispatch({ type: USER_DETAIL, payload: await getUser({ id: member.id }) });
+        const fresh = await getUser({ id: member.id });
+        if (fresh) dispatch({ type: USER_DETAIL, payload: fresh });
       } catch (error) {
         console.debug('member not read again:', failureText(error));
       }

@@ -115,7 +115,7 @@ const actionConstants = SLICE_ORDER.flatMap((slice) =>
 );
 
 function busyState(): RootState {
-  const s = makeStore();
+  // Loose fixtures (products and warehouses of a field or two), so straight through the reducer.
   const actions: StoreAction[] = [
     { type: authModule.SET_AUTH, payload: true },
     { type: authModule.SET_LOADING, payload: { isLoading: false, isAdmin: false } },
@@ -128,8 +128,7 @@ function busyState(): RootState {
     { type: bankModule.BANK_DISBURSEMENT, payload: { id: 'bank-1' } },
     { type: downlineModule.DOWNLINE_REDUCER, payload: { totalPage: 3 } },
   ];
-  actions.forEach((action) => s.dispatch(action));
-  return s.getState();
+  return actions.reduce(rootReducer, makeStore().getState());
 }
 
 describe('the store', () => {

@@ -20,8 +20,8 @@ interface AddressCardProps {
 
 /** One address: the receiver in bold with the card's buttons, the phone line and the address line. */
 export function AddressCard({ receiver, phone, line, badge, onEdit, onDelete, onPress, testID }: AddressCardProps) {
-  return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.card} testID={testID}>
+  const content = (
+    <>
       <View style={styles.top}>
         <Text style={styles.receiver} numberOfLines={1}>
           {receiver}
@@ -42,7 +42,17 @@ export function AddressCard({ receiver, phone, line, badge, onEdit, onDelete, on
       <Text style={styles.line} numberOfLines={3}>
         {line}
       </Text>
+    </>
+  );
+  // A card that takes no taps is no button, so its own buttons stay reachable as buttons.
+  return onPress ? (
+    <Pressable onPress={onPress} style={styles.card} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.card} testID={testID}>
+      {content}
+    </View>
   );
 }
 

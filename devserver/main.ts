@@ -1,5 +1,5 @@
 import { startDevServer } from './core/server.ts';
-import { allRoutes, resetOutsideKinds } from './routes.ts';
+import { allRoutes, prepareOutsideKinds, resetOutsideKinds } from './routes.ts';
 import { demoSeed } from './seed/demo.ts';
 
 const port = Number(process.env.DEVSERVER_PORT || 8787);
@@ -17,6 +17,7 @@ const dev = await startDevServer({
   emailCheckerKey: process.env.EMAIL_CHECKER_KEY || undefined,
   onReset: resetOutsideKinds,
 });
+prepareOutsideKinds(dev.db);
 console.log(`devserver listening on ${dev.url}`);
 
 let stopping = false;

@@ -5,13 +5,34 @@ import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
+import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
+import { routes as order, syncOrderDocuments } from './order/index.ts';
+import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
+import { routes as warehouse } from './warehouse/index.ts';
 
 /** Every area's routes; a new area adds its `routes` here. */
-export const allRoutes: Route[] = [...user, ...banner, ...notification, ...emailVerification, ...cloud, ...address];
+export const allRoutes: Route[] = [
+  ...user,
+  ...banner,
+  ...notification,
+  ...emailVerification,
+  ...cloud,
+  ...warehouse,
+  ...order,
+  ...guarantee,
+  ...preOrder,
+  ...address,
+];
 
 /** What a reset clears besides reseeding the record kinds. */
 export function resetOutsideKinds(db: DatabaseSync): void {
   resetCloudState(db);
+  syncOrderDocuments(db);
+}
+
+/** What the stand-in holds besides the record kinds once it starts: the seeded orders' documents. */
+export function prepareOutsideKinds(db: DatabaseSync): void {
+  syncOrderDocuments(db);
 }

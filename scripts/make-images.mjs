@@ -356,6 +356,8 @@ const pictures = {
   'downline-card-premium/card_premium.png': tierCard(...TIERS.premium),
   'downline-card-platinum/card_platinum.png': tierCard(...TIERS.platinum),
   'icons/guarantee.png': guaranteeIcon(),
+  // Where an order names no courier.
+  'icons/no_image.png': badge('#f0f0f0', 'X', '#a0a0a0'),
   'no-address-icon/no_address.png': noAddressPicture(),
 };
 

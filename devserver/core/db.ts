@@ -31,6 +31,10 @@ export const KINDS: KindSpec[] = [
   { name: 'products', indexed: ['skuCode'] },
   { name: 'stock', indexed: ['warehouseId', 'productListType', 'productId'] },
   { name: 'vouchers', indexed: ['voucherCode'] },
+  { name: 'orders', indexed: ['orderId', 'buyerId', 'sellerId', 'orderState', 'orderDate'] },
+  { name: 'orderAudits', indexed: ['orderId'] },
+  { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status'] },
+  { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
   { name: 'addresses', indexed: ['userId'] },
 ];
 

@@ -1,7 +1,10 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { addressSeed } from '../address/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { guaranteeSeed } from '../guarantee/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
+import { orderSeed } from '../order/seed.ts';
+import { preOrderSeed } from '../preOrder/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
 import { warehouseSeed } from '../warehouse/seed.ts';
@@ -11,7 +14,17 @@ export { DEMO_EMAIL_DOMAIN, DEMO_PASSWORD } from './common.ts';
 export { demoMembers, type DemoMember } from '../user/seed.ts';
 
 /** Every area's seed; a new area adds its `seed.ts` here. Each record kind comes from one area. */
-export const AREA_SEEDS: AreaSeed[] = [userSeed, bannerSeed, notificationSeed, warehouseSeed, voucherSeed, addressSeed];
+export const AREA_SEEDS: AreaSeed[] = [
+  userSeed,
+  bannerSeed,
+  notificationSeed,
+  warehouseSeed,
+  voucherSeed,
+  orderSeed,
+  guaranteeSeed,
+  preOrderSeed,
+  addressSeed,
+];
 
 /** The whole demo data set, by record kind. */
 export function demoSeed(areas: AreaSeed[] = AREA_SEEDS): Seed {

@@ -283,7 +283,10 @@ describe('main.ts', () => {
 
 describe('demo seed', () => {
   it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
-    assert.deepEqual(Object.keys(demoSeed()), ['users', 'debts', 'banners', 'notifications', 'warehouses', 'products', 'stock', 'vouchers', 'addresses']);
+    assert.deepEqual(Object.keys(demoSeed()), [
+      'users', 'debts', 'banners', 'notifications', 'warehouses', 'products', 'stock', 'vouchers',
+      'orders', 'orderAudits', 'guarantees', 'preOrders', 'addresses',
+    ]);
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ banners: [] })]), /two areas seed the kind "banners"/);
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ orderz: [] })]), /"orderz" is not in KINDS/);
     assert.throws(() => demoSeed([({ member }) => ({ banners: [{ id: member('nobody').id }] })]), /no demo member "nobody"/);

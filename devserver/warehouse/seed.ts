@@ -17,6 +17,8 @@ const WAREHOUSES: Array<{ handle: string; name: string; region: keyof typeof REG
   { handle: 'dc2', name: 'Gudang DC Semarang', region: 'semarang' },
   { handle: 'platinum', name: 'Gudang Sari Bandung', region: 'bandung' },
   { handle: 'premium2', name: 'Gudang Rina Surabaya', region: 'surabaya' },
+  // Where customer's orders ship from.
+  { handle: 'bronze', name: 'Gudang Maya Surabaya', region: 'surabaya' },
 ];
 
 /** Each warehouse with its id: the owner's 1st, 2nd, ... */

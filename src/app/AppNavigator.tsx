@@ -3,6 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderScreen } from '@/screens/orders/OrderScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -41,7 +43,10 @@ function lazyScreen(load: () => Promise<React.ComponentType>): React.ComponentTy
   };
 }
 
+// The signed-in routes built so far; the others show a titled screen.
 const BUILT_SCREENS: Partial<Record<PendingRoute, React.ComponentType>> = {
+  Order: OrderScreen,
+  OrderDetail: OrderDetailScreen,
   AddressList: lazyScreen(() => import('@/screens/locations/AddressListScreen').then((m) => m.AddressListScreen)),
   AddressForm: lazyScreen(() => import('@/screens/locations/AddressFormScreen').then((m) => m.AddressFormScreen)),
 };

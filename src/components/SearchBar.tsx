@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from './Colors';
 
 export interface SearchBarProps {
+  /** The keyboard's return key (e.g. "search"). */
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** The placeholder. */
   title: string;
   /** Called with the whole text on every change. */
@@ -15,7 +17,7 @@ export interface SearchBarProps {
  * A rounded grey bar with a search icon and a text field. The field keeps what the member types;
  * the caller only hears of each change and keeps the search text itself.
  */
-export function SearchBar({ title, onChange }: SearchBarProps) {
+export function SearchBar({ title, onChange, returnKeyType }: SearchBarProps) {
   return (
     <View style={styles.bar}>
       <MaterialCommunityIcons name="magnify" size={20} color={Colors.gray} />
@@ -23,6 +25,7 @@ export function SearchBar({ title, onChange }: SearchBarProps) {
         style={styles.field}
         placeholder={title}
         onChangeText={onChange}
+        returnKeyType={returnKeyType}
         autoCorrect={false}
         testID="search-bar-field"
       />

@@ -7,6 +7,7 @@ export const images = {
   welcomeBackground: require('./backgrounds/welcome.png') as ImageSourcePropType,
   signinBackground: require('./backgrounds/signin.png') as ImageSourcePropType,
   guaranteeIcon: require('./icons/guarantee.png') as ImageSourcePropType,
+  noImage: require('./icons/no_image.png') as ImageSourcePropType,
   noAddressIcon: require('./no-address-icon/no_address.png') as ImageSourcePropType,
   payment: require('./payment/payment.png') as ImageSourcePropType,
   paymentBca: require('./payment-logo/bca.png') as ImageSourcePropType,

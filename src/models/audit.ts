@@ -1,3 +1,7 @@
+import { copyOf } from './copy';
+import { generateMd5Id, randomNumber } from './ids';
+import { OrderAuditObj, type OrderAudit } from './records';
+
 /**
  * Order events and their texts. Screens pick a key by its position in the BUYER or SELLER group,
  * so the order of the keys below is part of the data.
@@ -40,4 +44,38 @@ export function orderAuditAction(group: AuditActorGroup, position: number): { ac
   const entry = entries[position - 1];
   if (!entry) throw new RangeError(`No ${group} audit action at position ${position}`);
   return { action: entry[0], description: entry[1] };
+}
+
+/** The audit keys the app itself writes: the BUYER and SELLER groups. */
+export type OrderAuditKey = keyof typeof OrderAuditActionText.BUYER | keyof typeof OrderAuditActionText.SELLER;
+
+function auditText(key: OrderAuditKey): string {
+  const { BUYER, SELLER } = OrderAuditActionText;
+  return key in BUYER ? BUYER[key as keyof typeof BUYER] : SELLER[key as keyof typeof SELLER];
+}
+
+export interface OrderAuditInput {
+  /** The order record's `id`. */
+  orderId: string;
+  /** The signed-in member who makes the move. */
+  actor: { id: string | null; name: string | null };
+  action: OrderAuditKey;
+  /** Only the audit of an entered tracking number carries it. */
+  awb?: string;
+}
+
+/** The audit record of one move the app makes on an order, dated now. */
+export function newOrderAudit({ orderId, actor, action, awb }: OrderAuditInput): OrderAudit {
+  const audit: OrderAudit = {
+    ...copyOf(OrderAuditObj),
+    id: generateMd5Id(randomNumber(6)),
+    orderId,
+    actorId: actor.id,
+    actorName: actor.name,
+    action,
+    description: auditText(action),
+    timestamp: Math.floor(Date.now() / 1000),
+  };
+  if (awb !== undefined) audit.awb = awb;
+  return audit;
 }

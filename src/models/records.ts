@@ -160,6 +160,14 @@ export interface OrderDetail extends GenericData {
   buyerLevel?: Level;
   progressiveMargin?: number;
   credit_card?: DataRecord;
+  /** The gateway's payment page (or a DC order's invoice link). */
+  snapLink?: string | null;
+  /** Delivery orders: the fine for a late payment, in rupiah. */
+  fines?: number;
+  /** Unix seconds; set by the backend when it approves a pre-order or a delivery order. */
+  approvalDate?: number | null;
+  taxInvoice?: string | null;
+  isEmailPaymentCreated?: boolean;
 }
 
 export interface Guarantee extends BackendExtras {

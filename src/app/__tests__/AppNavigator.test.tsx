@@ -46,6 +46,10 @@ jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMo
 jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
   ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
 }));
+jest.mock('@/screens/orders/OrderScreen', () => ({ OrderScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
+jest.mock('@/screens/orders/OrderDetailScreen', () => ({
+  OrderDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
+}));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();

@@ -3,10 +3,12 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { Route } from './core/types.ts';
 import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
+import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as notification } from './notification/index.ts';
+import { routes as shipping } from './shipping/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
@@ -23,6 +25,8 @@ export const allRoutes: Route[] = [
   ...order,
   ...guarantee,
   ...preOrder,
+  ...checkout,
+  ...shipping,
   ...address,
 ];
 

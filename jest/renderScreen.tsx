@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PaperProvider } from 'react-native-paper';
@@ -84,4 +84,19 @@ export async function renderScreen<R extends AppRoute>(Screen: React.ComponentTy
     /** The route names of the stack, bottom first. */
     stackRoutes: () => navigation.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+/**
+ * Two taps in the same frame: both reach the element's press handler before React renders again
+ * (as a fast double tap does), unlike two `fireEvent.press` calls, which each render in between.
+ */
+export async function pressTwiceAtOnce(element: { props: Record<string, unknown> }): Promise<void> {
+  // A Pressable keeps its handler in the pressability config that React Native exposes to tests.
+  const responder = element.props.onStartShouldSetResponder as { testOnly_pressabilityConfig?: () => { onPress?: unknown } } | undefined;
+  const handler = (element.props.onPress ?? responder?.testOnly_pressabilityConfig?.().onPress) as ((event?: unknown) => void) | undefined;
+  if (typeof handler !== 'function') throw new Error('the element has no press handler');
+  await act(async () => {
+    handler({});
+    handler({});
+  });
 }

@@ -181,6 +181,7 @@ const FONT = {
   S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
   T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
   X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
+  '%': ['11001', '11010', '00010', '00100', '01000', '01011', '10011'],
   '&': ['01100', '10010', '10100', '01000', '10101', '10010', '01101'],
 };
 
@@ -304,6 +305,24 @@ function guaranteeIcon() {
   return image;
 }
 
+// A ticket with notched sides and a "%": the voucher picture.
+function voucherIcon() {
+  const image = createImage(32, 32);
+  const notch = (px, py) => circle(2, 16, 4)(px, py) || circle(30, 16, 4)(px, py);
+  fill(image, (px, py) => roundRect(2, 7, 28, 18, 3)(px, py) && !notch(px, py), hex('#fd6c69'));
+  text(image, '%', 16, 16, 2, hex(WHITE));
+  return image;
+}
+
+// A gold coin with a "P": the point picture.
+function pointIcon() {
+  const image = createImage(32, 32);
+  fill(image, circle(16, 16, 14), hex('#d99924'));
+  fill(image, ring(16, 16, 11, 1.5), hex('#ffedc9'));
+  text(image, 'P', 16, 16, 2, hex(WHITE));
+  return image;
+}
+
 // The empty address book: a map pin over a folded map, in greys and the accent.
 function noAddressPicture() {
   const image = createImage(160, 160);
@@ -356,6 +375,8 @@ const pictures = {
   'downline-card-premium/card_premium.png': tierCard(...TIERS.premium),
   'downline-card-platinum/card_platinum.png': tierCard(...TIERS.platinum),
   'icons/guarantee.png': guaranteeIcon(),
+  'icons/voucher.png': voucherIcon(),
+  'icons/point.png': pointIcon(),
   // Where an order names no courier.
   'icons/no_image.png': badge('#f0f0f0', 'X', '#a0a0a0'),
   'no-address-icon/no_address.png': noAddressPicture(),

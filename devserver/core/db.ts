@@ -33,8 +33,9 @@ export const KINDS: KindSpec[] = [
   { name: 'vouchers', indexed: ['voucherCode'] },
   { name: 'orders', indexed: ['orderId', 'buyerId', 'sellerId', 'orderState', 'orderDate'] },
   { name: 'orderAudits', indexed: ['orderId'] },
-  { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status'] },
+  { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status', 'billingId'] },
   { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
+  { name: 'stockReductions', indexed: ['orderId', 'status'] },
   { name: 'addresses', indexed: ['userId'] },
 ];
 

@@ -5,6 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { hideSplash } from '@/platform/splash';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderScreen } from '@/screens/orders/OrderScreen';
+import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
+import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
 import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
 import { LoginScreen } from '@/screens/signin/LoginScreen';
@@ -47,6 +49,8 @@ function lazyScreen(load: () => Promise<React.ComponentType>): React.ComponentTy
 const BUILT_SCREENS: Partial<Record<PendingRoute, React.ComponentType>> = {
   Order: OrderScreen,
   OrderDetail: OrderDetailScreen,
+  ShippingMethod: ShippingMethodScreen,
+  PaymentMethod: PaymentMethodScreen,
   AddressList: lazyScreen(() => import('@/screens/locations/AddressListScreen').then((m) => m.AddressListScreen)),
   AddressForm: lazyScreen(() => import('@/screens/locations/AddressFormScreen').then((m) => m.AddressFormScreen)),
 };

@@ -8,6 +8,8 @@ export const images = {
   signinBackground: require('./backgrounds/signin.png') as ImageSourcePropType,
   guaranteeIcon: require('./icons/guarantee.png') as ImageSourcePropType,
   noImage: require('./icons/no_image.png') as ImageSourcePropType,
+  voucherIcon: require('./icons/voucher.png') as ImageSourcePropType,
+  pointIcon: require('./icons/point.png') as ImageSourcePropType,
   noAddressIcon: require('./no-address-icon/no_address.png') as ImageSourcePropType,
   payment: require('./payment/payment.png') as ImageSourcePropType,
   paymentBca: require('./payment-logo/bca.png') as ImageSourcePropType,

@@ -1,4 +1,4 @@
-import type { UserAddress } from '@/models';
+import type { DataRecord, UserAddress } from '@/models';
 
 import { apiPost } from './api';
 
@@ -11,8 +11,8 @@ export type AddressDeleteBody = { userId: string; valid: false; id: string };
 /**
  * Reads the member's main address. Yields the record; rejects with "<message> get address detail".
  */
-export function getAddressDetail(body: { userId: string }): Promise<UserAddress | undefined> {
-  return apiPost<UserAddress>('api/v3/users/address-default', body, { yields: 'data', suffix: ' get address detail' });
+export function getAddressDetail(body: { userId: string | null }): Promise<DataRecord | undefined> {
+  return apiPost<DataRecord>('api/v3/users/address-default', body, { yields: 'data', suffix: ' get address detail' });
 }
 
 /**

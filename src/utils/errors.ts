@@ -25,3 +25,12 @@ export function answeredStatus(error: unknown): number | undefined {
   }
   return undefined;
 }
+
+/**
+ * Writes a failure to the debug console by its message and answered status only, never the error
+ * itself: it can carry the answer's body and member records, and a request's headers the backend key.
+ */
+export function logFailure(label: string, error: unknown): void {
+  const status = answeredStatus(error);
+  console.debug(`${label}: ${failureText(error)}${status === undefined ? '' : ` (status ${status})`}`);
+}

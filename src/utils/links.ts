@@ -38,3 +38,39 @@ export function convertPhoneNumber(phone: string | null | undefined): string {
   if (number.startsWith('62')) return `+${number}`;
   return `+62${number}`;
 }
+
+interface WebAddress {
+  scheme: string;
+  /** Host and port, lower-case. */
+  authority: string;
+  path: string;
+}
+
+// A plain reading of scheme, authority and path (React Native's URL class lacks most of its parts).
+function webAddress(text: string): WebAddress | undefined {
+  const parts = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)/i.exec(text.trim());
+  if (!parts || parts[2] === '' || parts[2].includes('@') || /[\s\\]/.test(text)) return undefined;
+  return { scheme: parts[1].toLowerCase(), authority: parts[2].toLowerCase(), path: parts[3] || '/' };
+}
+
+// The stand-in backend serves its gateway and invoice pages over plain http, under the configured addresses.
+function isUnder(address: WebAddress, base: string): boolean {
+  const root = webAddress(base);
+  if (!root || (root.scheme !== 'http' && root.scheme !== 'https')) return false;
+  const folder = root.path.endsWith('/') ? root.path : `${root.path}/`;
+  return address.scheme === root.scheme && address.authority === root.authority && `${address.path}/`.startsWith(folder);
+}
+
+/**
+ * Whether an address that came from the backend (a payment page, an invoice link) may be opened:
+ * https only, or an address under this build's own backend or gateway address.
+ */
+export function isOpenableBackendUrl(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const parsed = webAddress(address);
+  if (!parsed) return false;
+  if (parsed.scheme === 'https') return true;
+  const backend = isProd() ? settings.BASE_URL_PROD : settings.BASE_URL_DEV;
+  const gateway = isProd() ? settings.MIDTRANS_URL_PROD : settings.MIDTRANS_URL_SANDBOX;
+  return isUnder(parsed, backend) || isUnder(parsed, gateway);
+}

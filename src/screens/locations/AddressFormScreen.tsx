@@ -63,3 +63,5 @@ const styles = StyleSheet.create({
   check: { color: Colors.dark_grey, textAlign: 'center', marginVertical: 12 },
   button: { borderRadius: 24 },
 });
+
+export default AddressFormScreen;

@@ -63,3 +63,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   add: { borderRadius: 24, marginBottom: 16 },
 });
+
+export default AddressListScreen;

@@ -47,6 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: 'com.pelorastore.app' },
     android: { package: 'com.pelorastore.app' },
     web: { output: 'single', bundler: 'metro' },
+    // Modules shared by lazily loaded screens go in chunks fetched with those screens, not in the first load.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: ['expo-splash-screen'],
     extra: { settings },
   };

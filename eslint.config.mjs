@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.demo/', '.tmp/', 'coverage/', 'public/', '**/*.d.ts'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.demo/', '.bench/', '.tmp/', 'coverage/', 'public/', '**/*.d.ts'] },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx,js,mjs,cjs}'],
@@ -16,7 +16,35 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.*.config.js', 'metro.config.js'],
+    // A module imports the module it uses, not a folder's index: an index pulls every module of the
+    // folder into whatever bundle imports it, the first load included.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/components', '@/utils', '@/models'].map((name) => ({
+            name,
+            message: `Import the module itself (e.g. ${name}/<module>), not the folder's index.`,
+            allowTypeImports: true,
+          })),
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: 'Draw icons with <Icon> (src/components/Icon.tsx): its font holds just the glyphs listed in iconNames.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/IconSet.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.cjs', 'babel.config.js', 'jest.config.js', 'jest.*.config.js', '**/metro.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -14,7 +14,7 @@ module.exports = {
     '\\.emulator\\.test\\.[jt]sx?$',
     '\\.typecheck\\.tsx?$',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.demo/', '<rootDir>/.tmp/', '<rootDir>/.bench/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|expo-[^/]+|@expo|react-navigation|@react-navigation|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-paper|react-native-toast-message|react-native-safe-area-context|react-native-screens|firebase|@firebase|validate\\.js|js-md5|js-base64|dayjs)/)',
   ],

@@ -1,11 +1,14 @@
-// Jest runs the modules as CommonJS without a loader for import(): this lets Babel's CommonJS
-// transform turn each dynamic import into a deferred require, as its own dynamic-import plugin does.
-// (The bundler keeps import() and makes a chunk of it.)
-module.exports = function dynamicImportForJest() {
+// Jest runs CommonJS, and the preset leaves `import()` as it is, which Node refuses in Jest's module
+// sandbox. As a require, a lazily loaded module goes through Jest's registry like any other, mocks too.
+module.exports = function dynamicImportToRequire({ template }) {
+  const toRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
-    name: 'dynamic-import-for-jest',
-    pre() {
-      this.file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+    name: 'dynamic-import-to-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(toRequire({ SOURCE: path.node.arguments[0] }));
+      },
     },
   };
 };

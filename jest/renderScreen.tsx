@@ -8,7 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { PENDING_SIGNED_IN_ROUTES, TAB_ROUTES, type AppParamList, type AppRoute } from '@/app/routes';
+import { TAB_ROUTES, type AppParamList, type AppRoute } from '@/app/routes';
+import { SIGNED_IN_ROUTES } from '@/app/screens';
 import { makeStore, type RootState } from '@/store';
 
 /** A slice of the store to start from: each named slice's fields over its initial state. */
@@ -26,7 +27,7 @@ export interface RenderScreenOptions<R extends AppRoute> {
 const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 // Every route a screen may open, each answered by a placeholder.
-const ALL_ROUTES: readonly string[] = ['Landing', 'Login', 'Signup', 'ForgetPassword', ...TAB_ROUTES, ...PENDING_SIGNED_IN_ROUTES];
+const ALL_ROUTES: readonly string[] = ['Landing', 'Login', 'Signup', 'ForgetPassword', ...TAB_ROUTES, ...SIGNED_IN_ROUTES];
 
 /** Stands in for every other screen: shows its route's name, so a test sees where the screen went. */
 function OtherScreen() {

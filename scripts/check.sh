@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Runs every check: lint, typecheck, unit and screen tests, stand-in backend tests, tests against the
-# Auth emulator, the Android bundle, the web export and the browser tests.
+# Auth emulator, the Android bundle, the web export, its size budget and the browser tests.
 source "$(dirname "$0")/lib.sh"
 ensure_install
 ensure_env
@@ -30,7 +30,13 @@ tsc -p devserver
 # Counts of every runner, summed into one closing line.
 PASSED=0
 count_jest() { PASSED=$((PASSED + $(node -p "require('$1').numPassedTests"))); }
-count_node() { PASSED=$((PASSED + $(sed -n 's/^# pass \([0-9]*\)$/\1/p' "$1" | tail -n 1))); }
+# Node's test runner closes with "# pass N" (TAP) or, from Node 23 on, "ℹ pass N".
+count_node() {
+  local n
+  n="$(sed -n 's/^\(# \|ℹ \)pass \([0-9]*\)$/\2/p' "$1" | tail -n 1)"
+  if [ -z "$n" ]; then log "no pass count in $1"; exit 1; fi
+  PASSED=$((PASSED + n))
+}
 
 log "unit and screen tests"
 jest --ci --json --outputFile="$WORK/jest.json"
@@ -49,10 +55,16 @@ log "Android bundle"
 CI=1 EXPO_NO_TELEMETRY=1 expo export --clear --platform android --output-dir "$WORK/android" >/dev/null
 export_web "$WORK/web"
 
-log "browser tests"
 start_devserver "$WORK/devserver" "$WORK/devserver.log"
 start_auth_emulator "$WORK/auth" "" "$WORK/auth.log"
 start_web "$WORK/web.log" "$WORK/web"
+
+# Budgets in scripts/budgets.json; `npm run bench` names what takes the bytes.
+log "size budget"
+node --no-warnings scripts/make-icons.mjs --check
+node scripts/size-check.mjs "$WORK/web" "http://127.0.0.1:$WEB_PORT/"
+
+log "browser tests"
 node --test --test-concurrency=1 'e2e/**/*.test.mjs' | tee "$WORK/e2e.log"
 count_node "$WORK/e2e.log"
 echo "all checks: $PASSED passed, 0 failed"

@@ -12,12 +12,10 @@ ensure_install() {
     log "installing dependencies (npm ci)"
     npm ci --no-audit --no-fund
   fi
-  # The lockfile brings Node 22 as node_modules/.bin/node; put it first.
+  # The lockfile brings Node 24 as node_modules/.bin/node; put it first.
   export PATH="$ROOT/node_modules/.bin:$PATH"
-  local major
-  major="$(node -p 'process.versions.node.split(".")[0]')"
-  if [ "$major" -lt 22 ]; then
-    log "Node.js 22 or newer is needed (found $(node -v)); install it and try again."
+  if ! node -e 'const [a, b] = process.versions.node.split(".").map(Number); process.exit(a > 24 || (a === 24 && b >= 12) ? 0 : 1)'; then
+    log "Node.js 24.12 or newer is needed (found $(node -v)); install it and try again."
     exit 1
   fi
 }
@@ -56,14 +54,21 @@ find_chromium() {
   exit 1
 }
 
+# The services started in the background, as "pid:signal" with the signal that stops each: SIGINT
+# for the Auth emulator (it exports its accounts on it), SIGTERM for the others.
 PIDS=()
 stop_services() {
-  # SIGINT lets the Auth emulator export its accounts before it ends.
-  for pid in "${PIDS[@]:-}"; do
-    [ -n "$pid" ] && kill -INT "$pid" 2>/dev/null || true
+  local entry pid deadline=$((SECONDS + 30))
+  for entry in "${PIDS[@]:-}"; do
+    [ -n "$entry" ] && kill -"${entry#*:}" "${entry%%:*}" 2>/dev/null || true
   done
-  for pid in "${PIDS[@]:-}"; do
-    [ -n "$pid" ] && wait "$pid" 2>/dev/null || true
+  # Bounded, so a service that hangs cannot keep the others (or the caller) running.
+  for entry in "${PIDS[@]:-}"; do
+    [ -n "$entry" ] || continue
+    pid="${entry%%:*}"
+    while kill -0 "$pid" 2>/dev/null && [ "$SECONDS" -lt "$deadline" ]; do sleep 0.2; done
+    kill -KILL "$pid" 2>/dev/null || true
+    wait "$pid" 2>/dev/null || true
   done
   PIDS=()
 }
@@ -81,7 +86,7 @@ wait_for() {
 # Starts the stand-in backend with data folder $1 (log in $2).
 start_devserver() {
   DEVSERVER_DATA="$1" node --no-warnings devserver/main.ts >"$2" 2>&1 &
-  PIDS+=("$!")
+  PIDS+=("$!:TERM")
   wait_for "http://127.0.0.1:${DEVSERVER_PORT:-8787}/health" 60
 }
 
@@ -99,20 +104,32 @@ start_auth_emulator() {
   [ "$keep" = "keep" ] && extra=(--export-on-exit "$dir")
   firebase emulators:start --config "$config" --only auth --project "${FIREBASE_PROJECT_ID:-demo-pelorastore}" \
     --import "$dir" "${extra[@]}" >"$logfile" 2>&1 &
-  PIDS+=("$!")
+  PIDS+=("$!:INT")
   wait_for "http://127.0.0.1:$port/" 90
 }
 
 # Serves the web export in folder $2 (default dist/web); log in $1.
 start_web() {
   node scripts/serve-web.mjs "${2:-dist/web}" >"$1" 2>&1 &
-  PIDS+=("$!")
+  PIDS+=("$!:TERM")
   wait_for "http://127.0.0.1:${WEB_PORT:-8080}/" 30
 }
 
-# Exports the web app with the settings in the environment to folder $1 (default dist/web). The bundler
-# cache is cleared, since it keeps settings read at an earlier build.
+# Exports the web build of the project in folder $2 (default: the app) with the settings in the
+# environment to folder $1 (default dist/web); further arguments go to `expo export`. The bundler cache
+# is cleared, since it keeps settings read at an earlier build. Tree shaking drops the unused exports of
+# the UI kit and the other packages from the production bundle.
 export_web() {
-  log "exporting the web app"
-  CI=1 EXPO_NO_TELEMETRY=1 expo export --clear --platform web --output-dir "${1:-dist/web}" >/dev/null
+  local out="${1:-dist/web}" project="${2:-.}"
+  [ "$project" = "." ] && log "exporting the web app"
+  mkdir -p "$out"
+  out="$(cd "$out" && pwd)"
+  local output
+  # Its output only when it fails (it always announces the two flags).
+  if ! output="$(cd "$project" && CI=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 \
+    EXPO_UNSTABLE_TREE_SHAKING=1 expo export --clear --platform web --output-dir "$out" "${@:3}" 2>&1)"; then
+    printf '%s\n' "$output" >&2
+    log "the web export failed"
+    return 1
+  fi
 }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { kitIcon } from '@/components/Icon';
 import { AlertHost } from '@/platform/alert';
 import { ExitHost } from '@/platform/linking';
 import { keepSplash } from '@/platform/splash';
@@ -22,11 +23,14 @@ LogBox.ignoreLogs([
 
 keepSplash();
 
+// The kit's icons come from the app's own icon font.
+const PAPER_SETTINGS = { icon: kitIcon };
+
 /** The root view: UI kit theme, application store, toast host, then the navigator. */
 export default function App() {
   return (
     <SafeAreaProvider>
-      <PaperProvider>
+      <PaperProvider settings={PAPER_SETTINGS}>
         <Provider store={store}>
           <AppNavigator />
           <Toast />

@@ -1,28 +1,23 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
-import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
-import { OrderScreen } from '@/screens/orders/OrderScreen';
-import { PaymentMethodScreen } from '@/screens/shopping/PaymentMethodScreen';
-import { ShippingMethodScreen } from '@/screens/shopping/ShippingMethodScreen';
-import { ForgetPasswordScreen } from '@/screens/signin/ForgetPasswordScreen';
 import { LandingScreen } from '@/screens/signin/LandingScreen';
-import { LoginScreen } from '@/screens/signin/LoginScreen';
-import { SignupScreen } from '@/screens/signin/SignupScreen';
 import { useAppDispatch, useAppSelector } from '@/store';
 
-import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { PendingScreen } from './PendingScreen';
-import {
-  PENDING_SIGNED_IN_ROUTES,
-  type LoadingParamList,
-  type SignedInParamList,
-  type SignedOutParamList,
-} from './routes';
+import type { LoadingParamList, SignedInParamList, SignedOutParamList } from './routes';
+import { SIGNED_IN_ROUTES, SIGNED_IN_SCREENS } from './screens';
 import { checkStoredSession } from './session';
+
+// Loading and Landing are the first road and come with the first load; every other screen is
+// fetched when its route first opens.
+const LoginScreen = lazyScreen(() => import('@/screens/signin/LoginScreen'));
+const SignupScreen = lazyScreen(() => import('@/screens/signin/SignupScreen'));
+const ForgetPasswordScreen = lazyScreen(() => import('@/screens/signin/ForgetPasswordScreen'));
+const HomeTabs = lazyScreen(() => import('./HomeTabs'));
 
 const LoadingStack = createNativeStackNavigator<LoadingParamList>();
 const SignedOutStack = createNativeStackNavigator<SignedOutParamList>();
@@ -30,30 +25,6 @@ const SignedInStack = createNativeStackNavigator<SignedInParamList>();
 
 // Every screen draws its own header.
 const noHeader = { headerShown: false } as const;
-
-type PendingRoute = (typeof PENDING_SIGNED_IN_ROUTES)[number];
-
-/** A screen loaded on first use: on the web its code comes in a chunk of its own. */
-function lazyScreen(load: () => Promise<React.ComponentType>): React.ComponentType {
-  const Lazy = React.lazy(async () => ({ default: await load() }));
-  return function LazyScreen() {
-    return (
-      <Suspense fallback={null}>
-        <Lazy />
-      </Suspense>
-    );
-  };
-}
-
-// The signed-in routes built so far; the others show a titled screen.
-const BUILT_SCREENS: Partial<Record<PendingRoute, React.ComponentType>> = {
-  Order: OrderScreen,
-  OrderDetail: OrderDetailScreen,
-  ShippingMethod: ShippingMethodScreen,
-  PaymentMethod: PaymentMethodScreen,
-  AddressList: lazyScreen(() => import('@/screens/locations/AddressListScreen').then((m) => m.AddressListScreen)),
-  AddressForm: lazyScreen(() => import('@/screens/locations/AddressFormScreen').then((m) => m.AddressFormScreen)),
-};
 
 function LoadingNavigator() {
   return (
@@ -78,8 +49,8 @@ function SignedInNavigator() {
   return (
     <SignedInStack.Navigator initialRouteName="Tab" screenOptions={noHeader}>
       <SignedInStack.Screen name="Tab" component={HomeTabs} />
-      {PENDING_SIGNED_IN_ROUTES.map((name) => (
-        <SignedInStack.Screen key={name} name={name} component={BUILT_SCREENS[name] ?? PendingScreen} />
+      {SIGNED_IN_ROUTES.map((name) => (
+        <SignedInStack.Screen key={name} name={name} component={SIGNED_IN_SCREENS[name]} />
       ))}
     </SignedInStack.Navigator>
   );

@@ -1,24 +1,25 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
-import { SettingScreen } from '@/screens/account/SettingScreen';
-import { AdminHomeScreen } from '@/screens/home/AdminHomeScreen';
-import { ResellerHomeScreen } from '@/screens/home/ResellerHomeScreen';
-import { StockScreen } from '@/screens/locations/StockScreen';
+import { Icon } from '@/components/Icon';
+import type { IconName } from '@/components/iconNames';
 import { useAppSelector } from '@/store';
 
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+
+const AdminHomeScreen = lazyScreen(() => import('@/screens/home/AdminHomeScreen'));
+const ResellerHomeScreen = lazyScreen(() => import('@/screens/home/ResellerHomeScreen'));
+const StockScreen = lazyScreen(() => import('@/screens/locations/StockScreen'));
+const SettingScreen = lazyScreen(() => import('@/screens/account/SettingScreen'));
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-type GlyphName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 // Explicit glyphs: the tab bar's default icons have no font on the web.
-function glyph(name: GlyphName) {
+function glyph(name: IconName) {
   return function TabGlyph({ color, size }: { color: string; size: number }) {
-    return <MaterialCommunityIcons name={name} color={color} size={size} />;
+    return <Icon name={name} color={color} size={size} />;
   };
 }
 
@@ -50,3 +51,5 @@ export function HomeTabs() {
     </Tab.Navigator>
   );
 }
+
+export default HomeTabs;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LogoSpinner } from '@/components';
+import { LogoSpinner } from '@/components/LoadingModal';
 
 /** Shown while the start-up sign-in check runs. */
 export function LoadingScreen() {

@@ -31,3 +31,5 @@ const styles = StyleSheet.create({
   back: { fontSize: 28, color: Colors.dark },
   title: { fontSize: 18, fontWeight: 'bold', color: 'black' },
 });
+
+export default PendingScreen;

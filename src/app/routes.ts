@@ -103,17 +103,5 @@ export type AppRoute = keyof AppParamList;
 
 export const TAB_ROUTES = ['Home', 'Stock', 'Setting'] as const satisfies readonly (keyof TabParamList)[];
 
-/** The signed-in routes whose screens later work builds; each shows a titled screen until then. */
-export const PENDING_SIGNED_IN_ROUTES = [
-  'Notification', 'ProductList', 'ProductDetail', 'Cart', 'Checkout', 'Voucher', 'GiftList',
-  'ShippingMethod', 'PaymentMethod', 'AddressList', 'AddressForm', 'Warehouse', 'WarehouseForm',
-  'ProductStockUpdate', 'Point', 'AboutPoint', 'Downline', 'DownLineDetail', 'PeloraChain',
-  'PeloraChainDetail', 'Profile', 'UserEditForm', 'ChangePassword', 'SocialMedia', 'MarketPlace',
-  'ECard', 'About', 'BankAccount', 'BankAccountForm', 'Disbursement', 'DisbursementPayment',
-  'DisbursementPaymentSuccess', 'DisbursementHistory', 'DisbursementHistoryDetail', 'Order',
-  'OrderDetail', 'Payment', 'WebView', 'Purchase', 'Complaint', 'ComplaintForm', 'ComplaintDetail',
-  'PreOrder', 'PreOrderDetail', 'PreOrderPayment', 'PreOrderPaymentDc', 'UploadedPaymentList',
-  'PaymentInstructionDc', 'PreOrderUploadPayment', 'GuaranteeUploadPayment', 'PaymentImageList',
-  'Guarantee', 'GuaranteeDetail', 'GuaranteePayment', 'GuaranteeFallbackSnap', 'GuaranteeAdmin',
-  'GuaranteeDcAdmin', 'GuaranteeAdminDetail', 'GuaranteeDcChild', 'GuaranteeDcChildDetail',
-] as const satisfies readonly Exclude<keyof SignedInParamList, 'Tab'>[];
+/** The signed-in stack's routes besides `Tab`: each has a line in the screen registry (`screens.ts`). */
+export type SignedInRoute = Exclude<keyof SignedInParamList, 'Tab'>;

@@ -1,9 +1,16 @@
-import { isAdmin } from '@/models';
-import { restoreSessionUid, signOutSession, signOutSessionOf } from '@/platform/authSession';
-import { pushNotifications } from '@/services/pushNotifications';
+import { isAdmin } from '@/models/accounts';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import type { AppAction, AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
+
+async function loadAuthSession() {
+  try {
+    return await import('@/platform/authSession');
+  } catch (error) {
+    console.debug('authentication code failed to load', error);
+    return null;
+  }
+}
 
 /**
  * Without a stored uid no member is signed in, but the authentication service may still restore a
@@ -11,11 +18,18 @@ import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
  * sign-in has meanwhile stored its uid.
  */
 async function endStraySession(): Promise<void> {
-  const restored = await restoreSessionUid();
+  const auth = await loadAuthSession();
+  if (!auth) return;
+  const restored = await auth.restoreSessionUid();
   if (!restored) return;
   const stored = await deviceStorage.getItem(UID_KEY).catch(() => null);
   if (stored) return;
-  await signOutSessionOf(restored);
+  await auth.signOutSessionOf(restored);
+}
+
+function finishCheck(dispatch: AppDispatch, uid: string) {
+  dispatch({ type: SET_AUTH, payload: uid !== '' });
+  dispatch({ type: SET_LOADING, payload: { isLoading: false, isAdmin: isAdmin(uid) } });
 }
 
 /**
@@ -31,11 +45,19 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
     const stored = await deviceStorage.getItem(UID_KEY);
     if (!stored) noneStored = true;
     else {
-      const restored = await restoreSessionUid();
+      // The authentication service's code is fetched only when there is a sign-in to resume, so a
+      // first start does not wait for it.
+      const auth = await loadAuthSession();
+      if (!auth) {
+        // Its code could not be fetched: start signed out, but keep the stored sign-in for the next start.
+        finishCheck(dispatch, '');
+        return;
+      }
+      const restored = await auth.restoreSessionUid();
       if (restored === stored) uid = stored;
       else {
         // Another account's session must not linger on the device either.
-        if (restored) await signOutSession();
+        if (restored) await auth.signOutSession();
         await deviceStorage.removeItem(UID_KEY);
       }
     }
@@ -45,8 +67,7 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
     noneStored = true;
     await deviceStorage.removeItem(UID_KEY).catch(() => undefined);
   }
-  dispatch({ type: SET_AUTH, payload: uid !== '' });
-  dispatch({ type: SET_LOADING, payload: { isLoading: false, isAdmin: isAdmin(uid) } });
+  finishCheck(dispatch, uid);
   if (noneStored) await endStraySession();
 }
 
@@ -67,10 +88,19 @@ export async function endSession(
     console.debug('uid removal failed', error);
     onStorageError?.();
   }
-  // Leaving the topic may wait on the browser's notification prompt: the sign-out never waits on it
-  // (the push module logs its failure).
-  if (memberId) void pushNotifications.unsubscribe(memberId);
-  await signOutSession();
+  try {
+    const [{ pushNotifications }, { signOutSession }] = await Promise.all([
+      import('@/services/pushNotifications'),
+      import('@/platform/authSession'),
+    ]);
+    // Leaving the topic may wait on the browser's notification prompt: the sign-out never waits on it
+    // (the push module logs its failure).
+    if (memberId) void pushNotifications.unsubscribe(memberId);
+    await signOutSession();
+  } catch (error) {
+    // Their code could not be fetched; the member is signed out of the app all the same.
+    console.debug('sign-out services failed to load', error);
+  }
   for (const action of before) dispatch(action);
   dispatch({ type: SET_AUTH, payload: false });
 }

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useStore } from 'react-redux';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { isRecord } from '@/models/copy';
@@ -13,6 +12,7 @@ import { logFailure } from '@/utils/errors';
 
 import { checkoutCard } from './checkoutCardStyles';
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -68,18 +68,18 @@ export function CheckoutAddressCard() {
             aria-label="Daftar Alamat"
             testID="checkout-address-list"
           >
-            <MaterialCommunityIcons name="menu" size={20} color="white" />
+            <Icon name="menu" size={20} color="white" />
           </Pressable>
         </View>
         {shown ? (
           <View style={styles.lines}>
             <View style={checkoutCard.row}>
-              <MaterialCommunityIcons name="map-marker" size={16} color={Colors.darkseagreen} />
+              <Icon name="map-marker" size={16} color={Colors.darkseagreen} />
               <Text style={styles.line}>{text(address.address)}</Text>
             </View>
             <Text style={styles.region}>{regionLine(address)}</Text>
             <View style={checkoutCard.row}>
-              <MaterialCommunityIcons name="phone" size={16} color={Colors.darkseagreen} />
+              <Icon name="phone" size={16} color={Colors.darkseagreen} />
               <Text style={styles.line}>{phone}</Text>
             </View>
           </View>

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { copyText } from '@/platform/clipboard';
 import { convertPhoneNumber, openRelatedUrl, whatsappSendLink } from '@/utils/links';
@@ -9,6 +8,7 @@ import { toastAlert } from '@/utils/messages';
 
 import { Colors } from './Colors';
 import { FadingModal } from './FadingModal';
+import { Icon } from './Icon';
 
 /** The member to contact: its name greets, its number is called or chatted to. */
 export interface ContactPerson {
@@ -58,11 +58,11 @@ export function ContactUserModal({ modalVisible, onBackDropPress, userDetailToCa
         <View style={styles.sheet}>
           <Text style={styles.title}>{originPage === 'purchase' ? 'Tanya Pembeli' : 'Tanya Penjual'}</Text>
           <Pressable style={styles.row} onPress={() => void copyPhoneNumber(userDetailToCall)} role="button" testID="contact-phone">
-            <MaterialCommunityIcons name="phone" size={22} color={Colors.darkseagreen} />
+            <Icon name="phone" size={22} color={Colors.darkseagreen} />
             <Text style={styles.number}>{phone}</Text>
           </Pressable>
           <Pressable style={styles.row} onPress={() => void openChat(userDetailToCall)} role="button" testID="contact-whatsapp">
-            <MaterialCommunityIcons name="whatsapp" size={22} color={Colors.darkseagreen} />
+            <Icon name="whatsapp" size={22} color={Colors.darkseagreen} />
             <Text style={styles.number}>{phone}</Text>
           </Pressable>
         </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { OrderType } from '@/models';
+import { OrderType } from '@/models/enums';
 import { images } from '@/images';
 
 // The bundler needs static require calls for pictures.

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/store';
@@ -10,6 +9,7 @@ import { paymentLogoKey, paymentMethodCode, paymentMethodName } from '@/utils/pa
 
 import { checkoutCard as styles } from './checkoutCardStyles';
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 /**
  * The chosen payment method (a card by its bank, else the transfer or e-wallet option), with the link
@@ -35,7 +35,7 @@ export function PaymentMethodCard() {
         </View>
         <Pressable style={styles.link} onPress={() => navigation.push('PaymentMethod')} role="button">
           <Text style={styles.linkText}>Pilihan Pembayaran</Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkseagreen} />
+          <Icon name="chevron-right" size={20} color={Colors.darkseagreen} />
         </Pressable>
       </View>
     </View>

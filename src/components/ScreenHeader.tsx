@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
+
+import { Icon } from './Icon';
 
 export interface ScreenHeaderProps {
   headerName: string;
@@ -39,7 +40,7 @@ export function ScreenHeader({ headerName, headerStyle, hideBackButton = false, 
               hitSlop={8}
               testID="screen-header-back"
             >
-              <MaterialCommunityIcons name="arrow-left" size={24} color="black" />
+              <Icon name="arrow-left" size={24} color="black" />
             </Pressable>
           )}
         </View>

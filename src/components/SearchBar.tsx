@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 export interface SearchBarProps {
   /** The keyboard's return key (e.g. "search"). */
@@ -20,7 +20,7 @@ export interface SearchBarProps {
 export function SearchBar({ title, onChange, returnKeyType }: SearchBarProps) {
   return (
     <View style={styles.bar}>
-      <MaterialCommunityIcons name="magnify" size={20} color={Colors.gray} />
+      <Icon name="magnify" size={20} color={Colors.gray} />
       <TextInput
         style={styles.field}
         placeholder={title}

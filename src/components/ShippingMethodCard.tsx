@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useAppSelector } from '@/store';
@@ -10,6 +9,7 @@ import { doConvertNumberToRupiahFormat } from '@/utils/money';
 
 import { checkoutCard as styles } from './checkoutCardStyles';
 import { Colors } from './Colors';
+import { Icon } from './Icon';
 
 /** The checkout's courier: logo, courier text, service and price, with the link to the courier picker. */
 export function ShippingMethodCard() {
@@ -29,7 +29,7 @@ export function ShippingMethodCard() {
         </View>
         <Pressable style={styles.link} onPress={() => navigation.push('ShippingMethod')} role="button">
           <Text style={styles.linkText}>Pilihan kurir</Text>
-          <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkseagreen} />
+          <Icon name="chevron-right" size={20} color={Colors.darkseagreen} />
         </Pressable>
       </View>
     </View>

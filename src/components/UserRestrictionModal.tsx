@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { useAppNavigation } from '@/app/navigation';
-import { InactiveReason, UserStatus } from '@/models';
+import { InactiveReason, UserStatus } from '@/models/enums';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { SET_MODAL_VISIBILITY } from '@/store/authReducer';
 

@@ -1,6 +1,7 @@
-import { isRecord, isProd } from '@/models';
+import { isProd } from '@/models/accounts';
+import { isRecord } from '@/models/copy';
 import { settings } from '@/platform/settings';
-import { stringToBase64 } from '@/utils';
+import { stringToBase64 } from '@/utils/base64';
 
 /** Joins a base address and a path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {

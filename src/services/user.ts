@@ -1,4 +1,5 @@
-import type { Level, UserDetail } from '@/models';
+import type { Level } from '@/models/enums';
+import type { UserDetail } from '@/models/records';
 
 import { apiPost, type ApiEnvelope } from './api';
 

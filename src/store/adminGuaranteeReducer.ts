@@ -1,4 +1,4 @@
-import type { Guarantee } from '@/models';
+import type { Guarantee } from '@/models/records';
 
 import { merge, type StoreAction } from './handlers';
 

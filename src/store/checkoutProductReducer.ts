@@ -1,4 +1,4 @@
-import type { DataRecord, ProductDetail } from '@/models';
+import type { DataRecord, ProductDetail } from '@/models/records';
 
 import { copySet, merge, type StoreAction } from './handlers';
 

@@ -1,4 +1,4 @@
-import type { DataRecord, OrderDetail, ProductDetail, UserDetail, Warehouse } from '@/models';
+import type { DataRecord, OrderDetail, ProductDetail, UserDetail, Warehouse } from '@/models/records';
 
 import { merge, setField, type StoreAction } from './handlers';
 

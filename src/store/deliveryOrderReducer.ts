@@ -1,4 +1,5 @@
-import { copyOf, WarehouseObject, type OrderDetail, type Warehouse } from '@/models';
+import { copyOf } from '@/models/copy';
+import { WarehouseObject, type OrderDetail, type Warehouse } from '@/models/records';
 
 import { merge, type StoreAction } from './handlers';
 

@@ -1,4 +1,4 @@
-import type { UserDetail } from '@/models';
+import type { UserDetail } from '@/models/records';
 
 import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 

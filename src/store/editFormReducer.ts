@@ -1,4 +1,5 @@
-import { copyOf, UserDetailObject, type UserDetail } from '@/models';
+import { copyOf } from '@/models/copy';
+import { UserDetailObject, type UserDetail } from '@/models/records';
 
 import { merge, resetPart, type NoPayload, type StoreAction } from './handlers';
 

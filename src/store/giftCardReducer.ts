@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/models';
+import type { DataRecord } from '@/models/records';
 
 import { merge, reset, type NoPayload, type StoreAction } from './handlers';
 

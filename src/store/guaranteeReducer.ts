@@ -1,4 +1,4 @@
-import type { DataRecord, Guarantee, OrderDetail } from '@/models';
+import type { DataRecord, Guarantee, OrderDetail } from '@/models/records';
 
 import { merge, setField, type StoreAction } from './handlers';
 

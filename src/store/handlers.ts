@@ -1,4 +1,4 @@
-import { copyOf, isRecord } from '@/models';
+import { copyOf, isRecord } from '@/models/copy';
 
 /** Every action is a plain record: a type text and an optional payload, taken as the sender gives it. */
 export type StoreAction = { type: string; payload?: unknown };

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type EnhancedStore, type Reducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { copyOf } from '@/models';
+import { copyOf } from '@/models/copy';
 
 import { addressReducer, type AddressActions } from './addressReducer';
 import { adminGuaranteeReducer, type AdminGuaranteeActions } from './adminGuaranteeReducer';

@@ -1,4 +1,5 @@
-import { copyOf, OrderDetailObj, type OrderDetail } from '@/models';
+import { copyOf } from '@/models/copy';
+import { OrderDetailObj, type OrderDetail } from '@/models/records';
 
 import { merge, type StoreAction } from './handlers';
 

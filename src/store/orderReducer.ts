@@ -1,4 +1,6 @@
-import { copyOf, OrderDetailObj, type OrderDetail, type OrderType } from '@/models';
+import { copyOf } from '@/models/copy';
+import type { OrderType } from '@/models/enums';
+import { OrderDetailObj, type OrderDetail } from '@/models/records';
 
 import { merge, resetPart, type StoreAction } from './handlers';
 import { SET_ORDER_DETAIL } from './orderDetailReducer';

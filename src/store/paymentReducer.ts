@@ -1,4 +1,5 @@
-import { copyOf, OrderDetailObj, type DataRecord, type OrderDetail } from '@/models';
+import { copyOf } from '@/models/copy';
+import { OrderDetailObj, type DataRecord, type OrderDetail } from '@/models/records';
 
 import { merge, reset, setField, type NoPayload, type StoreAction } from './handlers';
 

@@ -1,4 +1,4 @@
-import type { Level } from '@/models';
+import type { Level } from '@/models/enums';
 
 import { merge, type StoreAction } from './handlers';
 

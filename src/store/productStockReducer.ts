@@ -1,4 +1,4 @@
-import type { Warehouse } from '@/models';
+import type { Warehouse } from '@/models/records';
 
 import { merge, type StoreAction } from './handlers';
 

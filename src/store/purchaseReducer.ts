@@ -1,4 +1,4 @@
-import type { OrderDetail } from '@/models';
+import type { OrderDetail } from '@/models/records';
 
 import { merge, resetPart, type StoreAction } from './handlers';
 

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/components/Colors';
-import { isDC, Level, OrderType } from '@/models';
+import { isDC } from '@/models/accounts';
+import { Level, OrderType } from '@/models/enums';
 
 import { images } from '@/images';
 import { doConvertNumberToRupiahFormat, type MoneyValue } from './money';

@@ -6,13 +6,5 @@ export * from './display';
 export * from './links';
 export * from './files';
 export * from './base64';
-export {
-  generateMd5Id,
-  randomNumber,
-  humanReadableNumber,
-  isDC,
-  isBronze,
-  isAdmin,
-  isParentPelorastore,
-  isProd,
-} from '@/models';
+export { generateMd5Id, randomNumber, humanReadableNumber } from '@/models/ids';
+export { isDC, isBronze, isAdmin, isParentPelorastore, isProd } from '@/models/accounts';

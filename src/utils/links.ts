@@ -1,4 +1,4 @@
-import { isProd } from '@/models';
+import { isProd } from '@/models/accounts';
 import { openURL } from '@/platform/linking';
 import { settings } from '@/platform/settings';
 

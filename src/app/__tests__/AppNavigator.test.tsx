@@ -30,26 +30,31 @@ jest.mock('@/app/PendingScreen', () => {
   const { Text } = jest.requireActual('react-native');
   const nav = jest.requireActual('@react-navigation/native');
   const { useAppNavigation: useOps } = jest.requireActual('@/app/navigation');
+  function Pending() {
+    const route = nav.useRoute();
+    mockOpened[route.name] = { ops: useOps(), nav: nav.useNavigation() };
+    return <Text>{`screen:${route.name}`}</Text>;
+  }
+  return { __esModule: true, PendingScreen: Pending, default: Pending };
+});
+// Lazily loaded screens come as their module's default export.
+function mockPendingModule(name: string) {
+  const { PendingScreen } = jest.requireMock('@/app/PendingScreen');
+  return { __esModule: true, [name]: PendingScreen, default: PendingScreen };
+}
+jest.mock('@/screens/signin/LandingScreen', () => mockPendingModule('LandingScreen'));
+jest.mock('@/screens/signin/LoginScreen', () => mockPendingModule('LoginScreen'));
+jest.mock('@/screens/signin/SignupScreen', () => mockPendingModule('SignupScreen'));
+jest.mock('@/screens/signin/ForgetPasswordScreen', () => mockPendingModule('ForgetPasswordScreen'));
+// Every registered screen of the signed-in stack is a placeholder here.
+jest.mock('@/app/screens', () => {
+  const { SIGNED_IN_ROUTES } = jest.requireActual('@/app/screens');
+  const { PendingScreen } = jest.requireMock('@/app/PendingScreen');
   return {
-    PendingScreen: function Pending() {
-      const route = nav.useRoute();
-      mockOpened[route.name] = { ops: useOps(), nav: nav.useNavigation() };
-      return <Text>{`screen:${route.name}`}</Text>;
-    },
+    SIGNED_IN_ROUTES,
+    SIGNED_IN_SCREENS: Object.fromEntries(SIGNED_IN_ROUTES.map((route: string) => [route, PendingScreen])),
   };
 });
-jest.mock('@/screens/signin/LandingScreen', () => ({
-  LandingScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
-}));
-jest.mock('@/screens/signin/LoginScreen', () => ({ LoginScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
-jest.mock('@/screens/signin/SignupScreen', () => ({ SignupScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
-jest.mock('@/screens/signin/ForgetPasswordScreen', () => ({
-  ForgetPasswordScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
-}));
-jest.mock('@/screens/orders/OrderScreen', () => ({ OrderScreen: jest.requireMock('@/app/PendingScreen').PendingScreen }));
-jest.mock('@/screens/orders/OrderDetailScreen', () => ({
-  OrderDetailScreen: jest.requireMock('@/app/PendingScreen').PendingScreen,
-}));
 
 beforeEach(() => {
   jest.mocked(signOutSession).mockClear();
@@ -160,9 +165,12 @@ describe('start-up sign-in check', () => {
 
   it('ends signed out when device storage cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     const store = await start('member-uid');
     await screen.findByText('screen:Landing');
     expect(store.getState().authReducer.isSignedIn).toBe(false);
+    expect(debug).toHaveBeenCalledWith('stored session check failed', expect.objectContaining({ message: 'disk' }));
+    debug.mockRestore();
   });
 });
 

@@ -25,3 +25,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   menu: { position: 'absolute', top: 80, left: 16, right: 16 },
 });
+export default SettingScreen;

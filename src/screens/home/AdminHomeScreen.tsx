@@ -6,3 +6,5 @@ import { PendingScreen } from '@/app/PendingScreen';
 export function AdminHomeScreen() {
   return <PendingScreen hideBackButton />;
 }
+
+export default AdminHomeScreen;

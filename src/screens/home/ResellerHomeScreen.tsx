@@ -28,3 +28,5 @@ export function ResellerHomeScreen() {
   }, [dispatch]);
   return <PendingScreen hideBackButton />;
 }
+
+export default ResellerHomeScreen;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 
 interface AddressCardProps {
   receiver: string;
@@ -26,15 +26,15 @@ export function AddressCard({ receiver, phone, line, badge, onEdit, onDelete, on
         <Text style={styles.receiver} numberOfLines={1}>
           {receiver}
         </Text>
-        {badge ? <MaterialCommunityIcons name="check-decagram" size={20} color={Colors.darkseagreen} testID={`${testID}-badge`} /> : null}
+        {badge ? <Icon name="check-decagram" size={20} color={Colors.darkseagreen} testID={`${testID}-badge`} /> : null}
         {onEdit ? (
           <Pressable onPress={onEdit} role="button" aria-label="ubah alamat" hitSlop={8} testID={`${testID}-edit`}>
-            <MaterialCommunityIcons name="pencil" size={20} color={Colors.dark_grey} />
+            <Icon name="pencil" size={20} color={Colors.dark_grey} />
           </Pressable>
         ) : null}
         {onDelete ? (
           <Pressable onPress={onDelete} role="button" aria-label="hapus alamat" hitSlop={8} testID={`${testID}-delete`}>
-            <MaterialCommunityIcons name="close" size={22} color={Colors.salmon} />
+            <Icon name="close" size={22} color={Colors.salmon} />
           </Pressable>
         ) : null}
       </View>

@@ -6,3 +6,5 @@ import { PendingScreen } from '@/app/PendingScreen';
 export function StockScreen() {
   return <PendingScreen hideBackButton />;
 }
+
+export default StockScreen;

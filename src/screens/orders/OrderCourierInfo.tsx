@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
 import { images } from '@/images';
@@ -11,6 +10,7 @@ import { getShippingLogo, getShippingMethodText } from '@/utils/display';
 import { toastAlert } from '@/utils/messages';
 
 import { sectionStyles as styles } from './sectionStyles';
+import { Icon } from '@/components/Icon';
 
 /** Puts the tracking number on the clipboard. */
 export async function copyTrackingNumber(awb: string): Promise<void> {
@@ -46,7 +46,7 @@ export function OrderCourierInfo() {
           <Text>No. Resi</Text>
           <View style={styles.row}>
             <Text style={styles.bold}>{order.awb}</Text>
-            <MaterialCommunityIcons name="content-copy" size={18} color={Colors.darkseagreen} />
+            <Icon name="content-copy" size={18} color={Colors.darkseagreen} />
           </View>
         </Pressable>
       ) : null}

@@ -88,3 +88,5 @@ const styles = StyleSheet.create({
   footer: { padding: 12, backgroundColor: 'white', borderTopWidth: 1, borderTopColor: Colors.gainsboro },
   cancel: { borderRadius: 20 },
 });
+
+export default OrderDetailScreen;

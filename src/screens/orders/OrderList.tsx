@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { Colors } from '@/components/Colors';
 import type { OrderDetail } from '@/models';
 
 import { OrderCard } from './OrderCard';
+import { Icon } from '@/components/Icon';
 
 export interface OrderListProps {
   orders: OrderDetail[];
@@ -25,7 +25,7 @@ export interface OrderListProps {
 const noRefresh = () => undefined;
 
 function moreIcon({ color, size }: { color: string; size: number }) {
-  return <MaterialCommunityIcons name="chevron-down" color={color} size={size} />;
+  return <Icon name="chevron-down" color={color} size={size} />;
 }
 
 /** The orders of the active tab, five a page, with "Lebih banyak" for the next page. */

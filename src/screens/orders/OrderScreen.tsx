@@ -44,3 +44,5 @@ export function OrderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.whitesmoke },
 });
+
+export default OrderScreen;

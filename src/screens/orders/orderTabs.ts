@@ -1,4 +1,4 @@
-import { OrderState } from '@/models';
+import { OrderState } from '@/models/enums';
 import type { OrderQuery } from '@/services/order';
 
 export interface OrderTab {

@@ -3,7 +3,8 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation, useRouteParams } from '@/app/navigation';
 import { useSubmitOnce } from '@/components/hooks';
-import { newOrderAudit, type Guarantee, type OrderDetail, type UserDetail } from '@/models';
+import { newOrderAudit } from '@/models/audit';
+import type { Guarantee, OrderDetail, UserDetail } from '@/models/records';
 import { getGuaranteeDetailByOrderIdApi } from '@/services/guarantee';
 import { createOrderAuditApi, updateOrderState } from '@/services/order';
 import { getPreOrderDetailByOrderId, type PreOrderRecord } from '@/services/preOrder';

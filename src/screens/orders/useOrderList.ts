@@ -3,7 +3,9 @@ import { useStore } from 'react-redux';
 
 import { useAppNavigation } from '@/app/navigation';
 import { useSubmitOnce } from '@/components/hooks';
-import { newOrderAudit, OrderState, type OrderDetail } from '@/models';
+import { newOrderAudit } from '@/models/audit';
+import { OrderState } from '@/models/enums';
+import type { OrderDetail } from '@/models/records';
 import { createOrderAuditApi, getOrderListApi, updateOrderState } from '@/services/order';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { FLUSH_ORDER_REDUCER, ORDER_COMPONENT, SET_ORDER_DETAIL } from '@/store/orderReducer';

@@ -1,7 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { checkoutCard } from '@/components/checkoutCardStyles';
 import { Colors } from '@/components/Colors';
@@ -15,6 +14,7 @@ import { estimatedDays } from '@/utils/shipping';
 
 import { offeredServices, servicePrice } from './couriers';
 import { useShippingMethod } from './useShippingMethod';
+import { Icon } from '@/components/Icon';
 
 function place(parts: unknown[]): string {
   return parts.filter((part) => typeof part === 'string' && part !== '').join(', ');
@@ -62,7 +62,7 @@ export function ShippingMethodScreen() {
                 </Text>
                 <Text style={checkoutCard.small}>{offeredServices(courier, sellerId).map((s) => s.service).join(', ')}</Text>
               </View>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={Colors.darkgray} />
+              <Icon name="chevron-right" size={20} color={Colors.darkgray} />
             </Pressable>
           ))}
         </ScrollView>

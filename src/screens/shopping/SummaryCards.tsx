@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { regionLine } from '@/components/CheckoutAddressCard';
 import { checkoutCard } from '@/components/checkoutCardStyles';
@@ -16,6 +15,7 @@ import { isPaymentMethodChosen, paymentLogoKey, paymentMethodCode, paymentMethod
 import { CollapsibleList } from './CollapsibleList';
 import { orderedProducts, unitWeight } from './productLines';
 import { ReductionText } from './ReductionText';
+import { Icon } from '@/components/Icon';
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -49,7 +49,7 @@ export function SummaryStepTitle({ currentStep, title, isEditable }: SummaryStep
           aria-label={`Ubah ${title}`}
         >
           <Text style={checkoutCard.linkText}>Ubah</Text>
-          <MaterialCommunityIcons name="chevron-right" size={18} color={Colors.darkseagreen} />
+          <Icon name="chevron-right" size={18} color={Colors.darkseagreen} />
         </Pressable>
       ) : null}
     </View>

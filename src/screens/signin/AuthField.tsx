@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/Colors';
+import { Icon } from '@/components/Icon';
 
 interface AuthFieldProps {
   label: string;
@@ -55,7 +55,7 @@ export function AuthField({
             hitSlop={8}
             testID={`${testID}-eye`}
           >
-            <MaterialCommunityIcons name={secure.hidden ? 'eye-off' : 'eye'} size={20} color={Colors.gray} />
+            <Icon name={secure.hidden ? 'eye-off' : 'eye'} size={20} color={Colors.gray} />
           </Pressable>
         ) : null}
       </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/Colors';
 
 import { AuthField } from './AuthField';
 import { SigninFeedback, SigninFrame, SubmitButton } from './SigninFrame';
@@ -45,3 +45,5 @@ const styles = StyleSheet.create({
   introLine: { color: Colors.dark_grey, textAlign: 'center' },
   button: { marginTop: 16 },
 });
+
+export default ForgetPasswordScreen;

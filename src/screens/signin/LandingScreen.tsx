@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/app/navigation';
-import { Colors } from '@/components';
+import { Colors } from '@/components/Colors';
 import { hideSplash } from '@/platform/splash';
 
 import { versionText } from './landing';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
-import { Colors } from '@/components';
+import { Colors } from '@/components/Colors';
 
 import { AuthField } from './AuthField';
 import { SigninFeedback, SigninFrame, SubmitButton } from './SigninFrame';
@@ -62,3 +62,5 @@ const styles = StyleSheet.create({
   signup: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
   link: { color: Colors.darkseagreen, fontWeight: 'bold' },
 });
+
+export default LoginScreen;

@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { Colors, LoadingModal, MessageModal, ScreenHeader } from '@/components';
+import { Colors } from '@/components/Colors';
+import { LoadingModal } from '@/components/LoadingModal';
+import { MessageModal } from '@/components/MessageModal';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { images } from '@/images';
 
 import type { MessageState } from '@/components/hooks';

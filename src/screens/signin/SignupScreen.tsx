@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Colors } from '@/components';
+import { Colors } from '@/components/Colors';
 
 import { AuthField } from './AuthField';
 import { SigninFeedback, SigninFrame, SubmitButton } from './SigninFrame';
@@ -67,3 +67,5 @@ const styles = StyleSheet.create({
   terms: { textAlign: 'center', color: Colors.dark_grey, marginVertical: 16 },
   termsLink: { color: Colors.darkseagreen },
 });
+
+export default SignupScreen;

@@ -1,4 +1,7 @@
-import { isAdmin, newUserDetail, randomNumber, UserDetailModel } from '@/models';
+import { isAdmin } from '@/models/accounts';
+import { UserDetailModel } from '@/models/classes';
+import { randomNumber } from '@/models/ids';
+import { newUserDetail } from '@/models/records';
 import { signOutSession } from '@/platform/authSession';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import { signInWithEmailPasswordToFirebase } from '@/services/auth';

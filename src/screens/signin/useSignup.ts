@@ -11,8 +11,8 @@ import {
 import { doVerifyEmail } from '@/services/emailVerification';
 import { userValidation } from '@/services/user';
 import { useAppDispatch } from '@/store';
-import { convertPhoneNumber, openRelatedUrl } from '@/utils';
 import { errorCode, failureText } from '@/utils/errors';
+import { convertPhoneNumber, openRelatedUrl } from '@/utils/links';
 import { validateField } from '@/utils/validation';
 
 import {

@@ -16,7 +16,7 @@ import { doVerifyEmail } from '@/services/emailVerification';
 import { createUser, getUser, userValidation } from '@/services/user';
 import { makeStore } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
-import { openRelatedUrl } from '@/utils';
+import { openRelatedUrl } from '@/utils/links';
 
 import { SignupScreen } from '../SignupScreen';
 import { useSignup, type SignupField } from '../useSignup';
@@ -31,7 +31,7 @@ jest.mock('@/services/auth', () => ({
 }));
 jest.mock('@/services/emailVerification', () => ({ doVerifyEmail: jest.fn() }));
 jest.mock('@/services/user', () => ({ createUser: jest.fn(), getUser: jest.fn(), userValidation: jest.fn() }));
-jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), openRelatedUrl: jest.fn(async () => undefined) }));
+jest.mock('@/utils/links', () => ({ ...jest.requireActual('@/utils/links'), openRelatedUrl: jest.fn(async () => undefined) }));
 
 const verify = jest.mocked(doVerifyEmail);
 const validateParent = jest.mocked(userValidation);

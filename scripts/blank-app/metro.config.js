@@ -1,0 +1,9 @@
+// The fixture has no node_modules of its own: it builds from the app's, one folder up the tree.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [path.resolve(__dirname, '../../node_modules')];
+config.resolver.nodeModulesPaths = [path.resolve(__dirname, '../../node_modules')];
+
+module.exports = config;

@@ -1,0 +1,83 @@
+import type { ComponentType } from 'react';
+
+import { lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { SignedInRoute } from './routes';
+
+// A titled screen for routes whose screen is not built yet.
+const pending: ScreenLoader<object> = () => import('./PendingScreen');
+
+/**
+ * The screen registry: one line per route of the signed-in stack, each loaded when its route first
+ * opens (on the web from a chunk of its own). A route without a line does not compile. Each screen
+ * module default-exports its screen.
+ */
+const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
+  Notification: pending,
+  ProductList: pending,
+  ProductDetail: pending,
+  Cart: pending,
+  Checkout: pending,
+  Voucher: pending,
+  GiftList: pending,
+  ShippingMethod: () => import('@/screens/shopping/ShippingMethodScreen'),
+  PaymentMethod: () => import('@/screens/shopping/PaymentMethodScreen'),
+  AddressList: () => import('@/screens/locations/AddressListScreen'),
+  AddressForm: () => import('@/screens/locations/AddressFormScreen'),
+  Warehouse: pending,
+  WarehouseForm: pending,
+  ProductStockUpdate: pending,
+  Point: pending,
+  AboutPoint: pending,
+  Downline: pending,
+  DownLineDetail: pending,
+  PeloraChain: pending,
+  PeloraChainDetail: pending,
+  Profile: pending,
+  UserEditForm: pending,
+  ChangePassword: pending,
+  SocialMedia: pending,
+  MarketPlace: pending,
+  ECard: pending,
+  About: pending,
+  BankAccount: pending,
+  BankAccountForm: pending,
+  Disbursement: pending,
+  DisbursementPayment: pending,
+  DisbursementPaymentSuccess: pending,
+  DisbursementHistory: pending,
+  DisbursementHistoryDetail: pending,
+  Order: () => import('@/screens/orders/OrderScreen'),
+  OrderDetail: () => import('@/screens/orders/OrderDetailScreen'),
+  Payment: pending,
+  WebView: pending,
+  Purchase: pending,
+  Complaint: pending,
+  ComplaintForm: pending,
+  ComplaintDetail: pending,
+  PreOrder: pending,
+  PreOrderDetail: pending,
+  PreOrderPayment: pending,
+  PreOrderPaymentDc: pending,
+  UploadedPaymentList: pending,
+  PaymentInstructionDc: pending,
+  PreOrderUploadPayment: pending,
+  GuaranteeUploadPayment: pending,
+  PaymentImageList: pending,
+  Guarantee: pending,
+  GuaranteeDetail: pending,
+  GuaranteePayment: pending,
+  GuaranteeFallbackSnap: pending,
+  GuaranteeAdmin: pending,
+  GuaranteeDcAdmin: pending,
+  GuaranteeAdminDetail: pending,
+  GuaranteeDcChild: pending,
+  GuaranteeDcChildDetail: pending,
+};
+
+/** Every signed-in route besides `Tab`, in the registry's order. */
+export const SIGNED_IN_ROUTES = Object.keys(loaders) as SignedInRoute[];
+
+/** Each route's screen, made lazy once. */
+export const SIGNED_IN_SCREENS = Object.fromEntries(
+  SIGNED_IN_ROUTES.map((route) => [route, lazyScreen(loaders[route])]),
+) as Record<SignedInRoute, ComponentType<object>>;

@@ -6,12 +6,15 @@ import { routes as banner } from './banner/index.ts';
 import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
+import { routes as gift } from './gift/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
+import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
 import { routes as shipping } from './shipping/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
 import { routes as user } from './user/index.ts';
+import { routes as voucher } from './voucher/index.ts';
 import { routes as warehouse } from './warehouse/index.ts';
 
 /** Every area's routes; a new area adds its `routes` here. */
@@ -27,6 +30,9 @@ export const allRoutes: Route[] = [
   ...preOrder,
   ...checkout,
   ...shipping,
+  ...midtrans,
+  ...voucher,
+  ...gift,
   ...address,
 ];
 

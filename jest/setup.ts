@@ -5,3 +5,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // One set of build settings for every test (jest/settings.ts); a test changes a value on `settings`.
 jest.mock('@/platform/settings', () => require('./settings').settingsModule());
+// The native web view has no JavaScript side to run under Jest.
+jest.mock('react-native-webview', () => require('./webview'));

@@ -16,6 +16,7 @@ else
 fi
 export BASE_URL_DEV="http://127.0.0.1:$DEVSERVER_PORT/" STANDIN_URL="http://127.0.0.1:$DEVSERVER_PORT/"
 export EMAIL_CHECKER_URL="http://127.0.0.1:$DEVSERVER_PORT/email-checker"
+export MIDTRANS_URL_SANDBOX="http://127.0.0.1:$DEVSERVER_PORT/midtrans/"
 export FIREBASE_AUTH_EMULATOR_HOST="http://127.0.0.1:$AUTH_PORT"
 export FIREBASE_AUTH_DOMAIN="$FIREBASE_PROJECT_ID.firebaseapp.com"
 

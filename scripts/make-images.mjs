@@ -323,6 +323,16 @@ function pointIcon() {
   return image;
 }
 
+// A wrapped box with a ribbon and a bow: the gift picture.
+function giftIcon() {
+  const image = createImage(32, 32);
+  fill(image, roundRect(4, 13, 24, 16, 2), hex('#8da689'));
+  fill(image, roundRect(2, 9, 28, 6, 2), hex('#729371'));
+  fill(image, roundRect(14, 9, 4, 20, 0), hex('#fd6c69'));
+  fill(image, (px, py) => ring(11, 6, 4, 1.8)(px, py) || ring(21, 6, 4, 1.8)(px, py), hex('#fd6c69'));
+  return image;
+}
+
 // The empty address book: a map pin over a folded map, in greys and the accent.
 function noAddressPicture() {
   const image = createImage(160, 160);
@@ -377,6 +387,7 @@ const pictures = {
   'icons/guarantee.png': guaranteeIcon(),
   'icons/voucher.png': voucherIcon(),
   'icons/point.png': pointIcon(),
+  'icons/gift.png': giftIcon(),
   // Where an order names no courier.
   'icons/no_image.png': badge('#f0f0f0', 'X', '#a0a0a0'),
   'no-address-icon/no_address.png': noAddressPicture(),

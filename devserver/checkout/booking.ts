@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import { writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
+import { giftRefusalOf } from '../gift/rules.ts';
 import { money, orderLines, priceOrder, reduceByVouchers, Refusal } from './rules.ts';
 import { inTransaction, refuseTakenIds, releaseExpiredReductions, type StockReduction } from './stock.ts';
 
@@ -19,6 +20,9 @@ function piecesOf(items: Array<{ productId: string; count: number }>): string {
   for (const item of items) if (item.count > 0) map.set(item.productId, (map.get(item.productId) ?? 0) + item.count);
   return JSON.stringify([...map.entries()].sort(([a], [b]) => a.localeCompare(b)));
 }
+
+// Bronze members and end customers earn points but cannot trade them.
+const POINTLESS_LEVELS = new Set(['BRONZE', 'END_CUSTOMER']);
 
 /** The booked records, for the reply's address and the tests. */
 export interface Booked {
@@ -68,10 +72,13 @@ export function bookOrder(db: DatabaseSync, body: Record<string, unknown>): Book
   if (discountPoint !== pointUsage || pointUsage > balance || userDetail.point !== balance - pointUsage) {
     throw new Refusal(400, 'The points do not match the balance');
   }
+  if (pointUsage > 0 && POINTLESS_LEVELS.has(String(buyer.level))) throw new Refusal(400, 'Members of this level cannot redeem points');
   const sumBefore = priceOrder(lines, buyer, { shippingPrice, voucherReduction: 0, discountPoint: 0, fines: 0 }).sumSubtotal;
   const vouchers = Array.isArray(body.vouchers) ? body.vouchers : [];
   const expectedVouchers = reduceByVouchers(db, vouchers, sumBefore, shippingPrice).voucherReduction;
   if (expectedVouchers !== voucherReduction) throw new Refusal(400, 'The voucher reduction does not match the vouchers');
+  const giftRefusal = giftRefusalOf(db, order, buyer);
+  if (giftRefusal) throw new Refusal(400, giftRefusal);
   const priced = priceOrder(lines, buyer, { shippingPrice, voucherReduction, discountPoint, fines: 0 });
   if (order.grandTotal !== priced.grandTotal) throw new Refusal(400, 'The grand total does not match the prices');
 

@@ -141,7 +141,8 @@ export function reduceByVouchers(
   const applied = stored.map(({ given, voucher }) => {
     const value = typeof voucher.voucherValue === 'number' ? voucher.voucherValue : 0;
     let reduction = 0;
-    switch (voucher.voucherType) {
+    // The backend also gives the two kinds of the subtotal with a capital letter.
+    switch (voucher.voucherType === 'Percent' || voucher.voucherType === 'Nominal' ? voucher.voucherType.toLowerCase() : voucher.voucherType) {
       case 'percent':
         reduction = Math.min(subtotalLeft, Math.floor((sumSubtotal * value) / 100));
         subtotalLeft -= reduction;

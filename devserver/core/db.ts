@@ -36,6 +36,8 @@ export const KINDS: KindSpec[] = [
   { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status', 'billingId'] },
   { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
+  { name: 'gatewayTransactions', indexed: ['orderId'] },
+  { name: 'giftCards', indexed: ['giftCode'] },
   { name: 'addresses', indexed: ['userId'] },
 ];
 

@@ -1,6 +1,7 @@
 import type { Doc } from '../core/db.ts';
 import { stableId, type AreaSeed } from '../seed/common.ts';
 import { picture } from '../seed/pictures.ts';
+import { demoSetting } from '../seed/settings.ts';
 import type { DemoMember } from '../user/seed.ts';
 
 type Rgb = [number, number, number];
@@ -115,6 +116,19 @@ export function seededOrderNumber(key: string): string {
   return `PLS-${input.seconds}-${input.digits}`;
 }
 
+/** The stand-in gateway's page of an order, by its number (as the booking answers it). */
+export function gatewayPageOf(orderNumber: string): string {
+  return `${demoSetting('MIDTRANS_URL_SANDBOX').replace(/\/*$/, '/')}snap/v4/redirection/${orderNumber}`;
+}
+
+// Unpaid orders: two without a page yet (the app asks the gateway), two with the booking's page; the
+// wallet orders never got as far as "pending". Paid orders keep the page they were paid on.
+function snapLinkOf(input: OrderInput): string | null {
+  if (input.paid) return `https://app.sandbox.midtrans.com/snap/v4/redirection/${stableId(`snap:${input.key}`)}`;
+  if (input.paymentMethod === 'bni_va' || input.paymentMethod === 'echannel') return gatewayPageOf(`PLS-${input.seconds}-${input.digits}`);
+  return null;
+}
+
 const GIFT_COLOURS: [Rgb, Rgb] = [[255, 237, 201], [217, 153, 36]];
 
 function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, warehouseId: string): Doc {
@@ -159,7 +173,7 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
     },
     orderDate: input.seconds,
     awb: input.awb ?? null,
-    snapLink: `https://app.sandbox.midtrans.com/snap/v4/redirection/${stableId(`snap:${input.key}`)}`,
+    snapLink: snapLinkOf(input),
     paymentDetail: input.paid
       ? { transactionId: stableId(`transaction:${input.key}`), transactionTime: '2026-01-01 10:00:00', vaNumber: '8800012345678', transactionStatus: status }
       : { transactionId: null, transactionTime: null, vaNumber: null, transactionStatus: '' },

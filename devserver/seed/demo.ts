@@ -1,7 +1,9 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { addressSeed } from '../address/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
+import { midtransSeed } from '../midtrans/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
 import { preOrderSeed } from '../preOrder/seed.ts';
@@ -23,6 +25,8 @@ export const AREA_SEEDS: AreaSeed[] = [
   orderSeed,
   guaranteeSeed,
   preOrderSeed,
+  midtransSeed,
+  giftSeed,
   addressSeed,
 ];
 

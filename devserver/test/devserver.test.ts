@@ -285,7 +285,7 @@ describe('demo seed', () => {
   it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
     assert.deepEqual(Object.keys(demoSeed()), [
       'users', 'debts', 'banners', 'notifications', 'warehouses', 'products', 'stock', 'vouchers',
-      'orders', 'orderAudits', 'guarantees', 'preOrders', 'addresses',
+      'orders', 'orderAudits', 'guarantees', 'preOrders', 'gatewayTransactions', 'giftCards', 'addresses',
     ]);
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ banners: [] })]), /two areas seed the kind "banners"/);
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ orderz: [] })]), /"orderz" is not in KINDS/);

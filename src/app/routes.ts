@@ -27,7 +27,7 @@ export type SignedInParamList = {
   ProductDetail: { productDetail: RecordParam; originPage?: 'ProductStock' };
   Cart: undefined;
   Checkout: undefined;
-  Voucher: undefined;
+  Voucher: { slug?: 'checkout' } | undefined;
   GiftList: undefined;
   ShippingMethod: undefined;
   PaymentMethod: undefined;
@@ -61,9 +61,11 @@ export type SignedInParamList = {
   Order: undefined;
   OrderDetail: { originPage?: 'order' | 'purchase' | 'pre-order' } | undefined;
   Payment:
-    | { slug: 'orderDetail' }
+    // Some openers also pass the order; the screen reads it from the payment slice.
+    | { slug: 'orderDetail'; orderDetail?: RecordParam }
     | { slug: 'guaranteeDetail'; guaranteeDetail: RecordParam; index: number };
-  WebView: { uri: string; headerName: string };
+  /** Some openers leave the title out. */
+  WebView: { uri: string; headerName?: string };
   Purchase: { originPage?: 'Setting' | 'AdminScreen' } | undefined;
   Complaint: undefined;
   ComplaintForm: { orderDetail: RecordParam };
@@ -83,9 +85,11 @@ export type SignedInParamList = {
         item?: RecordParam;
         imageIndex?: number;
         imageResponse?: RecordParam;
+        /** "orderPaymentScreen" from the payment screen. */
+        slug?: string;
       }
     | undefined;
-  PaymentImageList: { indexOfPayment?: number } | undefined;
+  PaymentImageList: { indexOfPayment?: number; orderDetail?: RecordParam } | undefined;
   Guarantee: undefined;
   GuaranteeDetail: undefined;
   GuaranteePayment: { indexOfPayment: number };

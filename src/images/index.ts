@@ -10,6 +10,7 @@ export const images = {
   noImage: require('./icons/no_image.png') as ImageSourcePropType,
   voucherIcon: require('./icons/voucher.png') as ImageSourcePropType,
   pointIcon: require('./icons/point.png') as ImageSourcePropType,
+  giftIcon: require('./icons/gift.png') as ImageSourcePropType,
   noAddressIcon: require('./no-address-icon/no_address.png') as ImageSourcePropType,
   payment: require('./payment/payment.png') as ImageSourcePropType,
   paymentBca: require('./payment-logo/bca.png') as ImageSourcePropType,

@@ -429,3 +429,43 @@ export const ProductDetailObj: ProductDetail = {
   price: perLevel(() => ({ price: 0 })),
   point: perLevel(() => ({ point: 0 })),
 };
+
+/** The kinds of voucher the backend gives. */
+export type VoucherType = 'percent' | 'Percent' | 'nominal' | 'Nominal' | 'free_shipping_percent' | 'free_shipping_nominal';
+
+/** A voucher as the backend lists it; the chosen vouchers are the ones a reduction reply returned. */
+export interface VoucherDetail extends BackendExtras {
+  id: string;
+  voucherCode: string;
+  voucherName: string;
+  voucherType: VoucherType;
+  /** A percentage for the percent kinds, whole rupiah for the others. */
+  voucherValue: number;
+  /** Unix seconds, the last day of validity. */
+  endDate: number;
+  description: string;
+  /** May be combined with other vouchers. */
+  isMultiple: boolean;
+  /** Whole rupiah: this voucher's share, on the vouchers of a reduction reply only. */
+  voucherReduction?: number;
+}
+
+/** A gift card the backend offers for the order. */
+export interface GiftCard extends BackendExtras {
+  giftCode: string;
+  name: string;
+  /** Unix seconds, the last day of validity. */
+  endDate: number;
+  description: string;
+}
+
+/** An item that the applied gift cards grant; it travels with the order. */
+export interface GiftItem extends BackendExtras {
+  id: string | number;
+  itemName: string;
+  /** The address of its picture. */
+  image: string;
+  count: number;
+  /** Grams per unit; missing counts as 0. */
+  weight?: number;
+}

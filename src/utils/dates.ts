@@ -57,3 +57,10 @@ export function getGuaranteeDueDate(orderDateUnix: number): GuaranteeDueDate {
     dueDate: now.date(dueDay).format(DAY_FORMAT),
   };
 }
+
+/** Unix seconds of a date text read in its format as local time; null when empty or unreadable. */
+export function unixOfDateText(text: string | null | undefined, format: string): number | null {
+  if (!text) return null;
+  const parsed = dayjs(text, format);
+  return parsed.isValid() ? parsed.unix() : null;
+}

@@ -74,3 +74,10 @@ export function isOpenableBackendUrl(address: unknown): address is string {
   const gateway = isProd() ? settings.MIDTRANS_URL_PROD : settings.MIDTRANS_URL_SANDBOX;
   return isUnder(parsed, backend) || isUnder(parsed, gateway);
 }
+
+/** A web address (http or https) with a host: the only kind a page in the app may load. */
+export function isWebAddress(text: unknown): text is string {
+  if (typeof text !== 'string') return false;
+  const parsed = webAddress(text);
+  return parsed !== undefined && text === text.trim() && (parsed.scheme === 'http' || parsed.scheme === 'https');
+}

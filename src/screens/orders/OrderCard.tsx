@@ -14,11 +14,13 @@ export interface OrderCardProps {
   activeTab: string;
   onShowDetail: (order: OrderDetail) => void;
   onPayNow: (order: OrderDetail) => void;
+  /** A payment is being asked for: the pay button waits. */
+  paying?: boolean;
   onReceived: (order: OrderDetail) => void;
 }
 
 /** One order of the list: its number, first product, total and buttons. */
-export function OrderCard({ order, activeTab, onShowDetail, onPayNow, onReceived }: OrderCardProps) {
+export function OrderCard({ order, activeTab, onShowDetail, onPayNow, onReceived, paying = false }: OrderCardProps) {
   const products = order.products ?? [];
   const first = products[0];
   const others = products.length - 1;
@@ -66,7 +68,13 @@ export function OrderCard({ order, activeTab, onShowDetail, onPayNow, onReceived
           </Button>
         ) : null}
         {activeTab === 'SUBMITTED' ? (
-          <Button mode="contained" onPress={() => onPayNow(order)} buttonColor={Colors.darkseagreen} style={styles.button}>
+          <Button
+            mode="contained"
+            onPress={() => void onPayNow(order)}
+            disabled={paying}
+            buttonColor={Colors.darkseagreen}
+            style={styles.button}
+          >
             Bayar Sekarang
           </Button>
         ) : null}

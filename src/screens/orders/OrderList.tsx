@@ -18,6 +18,8 @@ export interface OrderListProps {
   onLoadMore: () => void;
   onShowDetail: (order: OrderDetail) => void;
   onPayNow: (order: OrderDetail) => void;
+  /** A payment is being asked for: the pay buttons wait. */
+  paying?: boolean;
   onReceived: (order: OrderDetail) => void;
 }
 
@@ -52,6 +54,7 @@ export function OrderList(props: OrderListProps) {
           activeTab={activeTab}
           onShowDetail={props.onShowDetail}
           onPayNow={props.onPayNow}
+          paying={props.paying}
           onReceived={props.onReceived}
         />
       )}

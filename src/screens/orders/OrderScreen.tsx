@@ -34,6 +34,7 @@ export function OrderScreen() {
         onLoadMore={orders.loadMore}
         onShowDetail={orders.showDetail}
         onPayNow={orders.payNow}
+        paying={orders.paying}
         onReceived={orders.askReceived}
       />
       <MessageModal modalVisible={list.modalVisibility} message={list.modalMessage} buttons={buttons} />

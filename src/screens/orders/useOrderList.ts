@@ -6,10 +6,10 @@ import { useSubmitOnce } from '@/components/hooks';
 import { newOrderAudit } from '@/models/audit';
 import { OrderState } from '@/models/enums';
 import type { OrderDetail } from '@/models/records';
+import { usePayNow } from '@/screens/payments/usePayNow';
 import { createOrderAuditApi, getOrderListApi, updateOrderState } from '@/services/order';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { FLUSH_ORDER_REDUCER, ORDER_COMPONENT, SET_ORDER_DETAIL } from '@/store/orderReducer';
-import { SET_ORDER_DETAIL_PAYMENT } from '@/store/paymentReducer';
 import { toastAlert } from '@/utils/messages';
 
 import { LIST_COMPLETION_MESSAGE, orderQueryOf } from './orderTabs';
@@ -108,14 +108,7 @@ export function useOrderList() {
     [dispatch, navigation],
   );
 
-  // The gateway rules of "Bayar Sekarang" come with the payment screens; until then it opens the payment screen.
-  const payNow = useCallback(
-    (order: OrderDetail) => {
-      dispatch({ type: SET_ORDER_DETAIL_PAYMENT, payload: order });
-      navigation.push('Payment', { slug: 'orderDetail' });
-    },
-    [dispatch, navigation],
-  );
+  const payment = usePayNow();
 
   const askReceived = useCallback(
     (order: OrderDetail) => {
@@ -164,7 +157,8 @@ export function useOrderList() {
     selectTab,
     search,
     showDetail,
-    payNow,
+    payNow: payment.payNow,
+    paying: payment.paying,
     askReceived,
     closeModal,
     completeOrder: completion.run,

@@ -1,6 +1,6 @@
 import { openURL } from '@/platform/linking';
 import { settings } from '@/platform/settings';
-import { convertPhoneNumber, openPelorastoreWhatsApp, openRelatedUrl, whatsappMessageTemplate } from '@/utils';
+import { convertPhoneNumber, isWebAddress, openPelorastoreWhatsApp, openRelatedUrl, whatsappMessageTemplate } from '@/utils';
 
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
@@ -59,5 +59,22 @@ describe('openRelatedUrl', () => {
     expect(debug).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(debug.mock.calls)).not.toContain('62811');
     debug.mockRestore();
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://app.sandbox.midtrans.com/snap/v4/redirection/abc', true],
+    ['HTTP://127.0.0.1:8787/midtrans/snap/v4/redirection/abc', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['pelorastore://main/payment', false],
+    ['https://', false],
+    ['https://pay.test/a b', false],
+    ['', false],
+    [null, false],
+  ])('%p: %p', (text, loadable) => {
+    expect(isWebAddress(text)).toBe(loadable);
   });
 });

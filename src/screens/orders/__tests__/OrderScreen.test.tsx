@@ -5,6 +5,9 @@ import { deferred, fakeBackend, ok, refused, type FakeReply } from '../../../../
 import { BUYER, SELLER, testOrder } from '../../../../jest/orders';
 import { OrderScreen } from '../OrderScreen';
 
+// The pay button's wait listens to the order documents.
+jest.mock('@/platform/orderDocuments', () => jest.requireActual('../../../../jest/orderDocuments'));
+
 const LIST = 'api/v1/query/orders';
 const STATE = 'api/v1/orders/state/update';
 const AUDIT = 'api/v1/orders/set-order-audit';

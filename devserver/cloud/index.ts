@@ -9,6 +9,8 @@ import { resetCloudTables } from './store.ts';
 
 // What other areas call when the backend would write an order's document (booking, a recorded payment).
 export { readOrderDocument, removeOrderDocument, writeOrderDocument, type OrderDocument } from './orderDocuments.ts';
+// What other areas call when the backend would notify a member's devices.
+export { deliverPush } from './push.ts';
 
 /** Forgets the stand-in cloud state (for a reset between tests); waiting order listeners read again. */
 export function resetCloudState(db: DatabaseSync): void {

@@ -12,7 +12,7 @@ const pending: ScreenLoader<object> = () => import('./PendingScreen');
  * module default-exports its screen.
  */
 const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
-  Notification: pending,
+  Notification: () => import('@/screens/home/NotificationScreen'),
   ProductList: pending,
   ProductDetail: pending,
   Cart: pending,
@@ -32,7 +32,7 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   DownLineDetail: pending,
   PeloraChain: pending,
   PeloraChainDetail: pending,
-  Profile: pending,
+  Profile: () => import('@/screens/account/ProfileScreen'),
   UserEditForm: pending,
   ChangePassword: pending,
   SocialMedia: pending,

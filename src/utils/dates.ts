@@ -1,10 +1,12 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import indonesian from 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/id';
 
-// Every date text of the app uses Indonesian day and month names.
+// Every date text of the app uses Indonesian day and month names. The locale is handed over as a
+// record: the web bundle may hold the locale module beside another copy of the library, where a
+// locale registered by name alone never arrives.
 dayjs.extend(customParseFormat);
-dayjs.locale('id');
+dayjs.locale(indonesian);
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 

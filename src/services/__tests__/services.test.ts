@@ -6,6 +6,7 @@ import { ApiError } from '../api';
 import { getListBanner } from '../banner';
 import { doVerifyEmail } from '../emailVerification';
 import { doDeleteNotificationApi, getListNotificationApi } from '../notification';
+import { adminSellingCountApi } from '../order';
 import {
   checkAvailableSpecialOrder,
   checkUserDebtApi,
@@ -63,6 +64,7 @@ const cases: Case[] = [
   { name: 'createAddressDetailApi', run: () => createAddressDetailApi({ userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }), path: 'api/v2/users/create-address', body: { userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }, yielded: DATA, suffix: ' get address list' },
   { name: 'updateAddressDetailApi', run: () => updateAddressDetailApi({ userId: 'uid-1', valid: false, id: 'a1' }), path: 'api/v2/users/update-address', body: { userId: 'uid-1', valid: false, id: 'a1' }, yielded: DATA, suffix: ' get address list' },
   { name: 'doDeleteNotificationApi', run: () => doDeleteNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/delete', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'adminSellingCountApi', run: () => adminSellingCountApi({ uid: 'uid-1' }), path: 'api/v1/orders/selling', body: { uid: 'uid-1' }, yielded: DATA },
 ];
 
 describe.each(cases)('$name', ({ run, path, body, yielded, suffix, reply: answer }) => {

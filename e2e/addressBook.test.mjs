@@ -19,7 +19,7 @@ async function openAddressBook(page) {
   await visible(page, 'Profil').click();
   await page.getByRole('button', { name: 'Profile', exact: true }).locator('visible=true').first().click();
   await visible(page, 'Daftar Alamat').click();
-  await seeText(page, 'Daftar Alamat');
+  await page.getByTestId('screen-header').filter({ hasText: 'Daftar Alamat' }).locator('visible=true').waitFor();
 }
 
 const field = (page, testId) => page.getByTestId(testId).locator('visible=true').first();

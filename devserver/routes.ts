@@ -2,6 +2,7 @@ import type { DatabaseSync } from 'node:sqlite';
 
 import type { Route } from './core/types.ts';
 import { routes as bank } from './bank/index.ts';
+import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
 import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...point,
   ...bank,
   ...disbursement,
+  ...address,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -396,6 +396,16 @@ function balanceCard() {
   return image;
 }
 
+// The empty address book: a map pin over a folded map, in greys and the accent.
+function noAddressPicture() {
+  const image = createImage(160, 160);
+  fill(image, roundRect(20, 92, 120, 46, 8), hex('#ebebeb'));
+  fill(image, roundRect(60, 92, 40, 46, 0), hex('#d2d2d2'));
+  fill(image, (px, py) => circle(80, 58, 30)(px, py) || (py >= 58 && Math.abs(px - 80) <= 30 * (1 - (py - 58) / 52)), hex(GREEN));
+  fill(image, circle(80, 58, 12), hex(WHITE));
+  return image;
+}
+
 const TIERS = {
   bronze: ['#b47c59', '#d8aa8d'],
   premium: ['#d99924', '#ffedc9'],
@@ -463,6 +473,7 @@ const pictures = {
     [160, 30, 80, '#8da689', 0.14],
     [20, 300, 70, '#93ae8f', 0.12],
   ]),
+  'no-address-icon/no_address.png': noAddressPicture(),
 };
 
 let total = 0;

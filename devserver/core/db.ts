@@ -44,6 +44,7 @@ export const KINDS: KindSpec[] = [
   { name: 'providerAccounts', indexed: [] },
   { name: 'earnings', indexed: ['userId'] },
   { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
+  { name: 'addresses', indexed: ['userId'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

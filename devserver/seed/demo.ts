@@ -1,5 +1,6 @@
 import { KINDS, type Seed } from '../core/db.ts';
 import { bankSeed } from '../bank/seed.ts';
+import { addressSeed } from '../address/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
 import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
@@ -32,6 +33,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   pointSeed,
   bankSeed,
   disbursementSeed,
+  addressSeed,
 ];
 
 /** The whole demo data set, by record kind. */

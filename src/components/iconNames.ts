@@ -14,6 +14,7 @@ export const ICON_NAMES = [
   'bell-outline',
   'card-account-details-outline',
   'chart-bar',
+  'check-decagram',
   'chart-line',
   'checkbox-blank-outline',
   'checkbox-marked',

@@ -1,10 +1,13 @@
 import type { DatabaseSync } from 'node:sqlite';
 
 import type { Route } from './core/types.ts';
+import { routes as bank } from './bank/index.ts';
+import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
 import { routes as checkout } from './checkout/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as complaint } from './complaint/index.ts';
+import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
@@ -36,6 +39,9 @@ export const allRoutes: Route[] = [
   ...voucher,
   ...gift,
   ...point,
+  ...bank,
+  ...disbursement,
+  ...address,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

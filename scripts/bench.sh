@@ -36,3 +36,5 @@ log "measuring (${BENCH_LOADS:-15} cold loads of each)"
 BENCH_APP_URL="http://127.0.0.1:$WEB_PORT/" BENCH_BLANK_URL="http://127.0.0.1:$BLANK_PORT/" \
   BENCH_WEB_DIR="$OUT/web" BENCH_ANDROID_DIR="$OUT/android" node scripts/bench.mjs
 log "figures also in .bench/bench.json"
+# The region directory's figures (build, search, chunk bytes), in a script of their own.
+BENCH_WEB_DIR="$OUT/web" node --no-warnings scripts/bench-regions.mjs

@@ -359,6 +359,53 @@ function giftIcon() {
   return image;
 }
 
+// A white tick over a filled circle: the main-account mark and the withdrawal's success picture.
+function tickCircle(size, color) {
+  const image = createImage(size, size);
+  const c = size / 2;
+  fill(image, circle(c, c, c - 1), hex(color));
+  const w = size / 14;
+  const tick = (px, py) => {
+    const x = px / size;
+    const y = py / size;
+    const onShort = Math.abs(y - 0.52 - (x - 0.3)) * size < w && x >= 0.27 && x <= 0.45;
+    const onLong = Math.abs(y - 0.67 + (x - 0.45)) * size < w && x >= 0.43 && x <= 0.74;
+    return onShort || onLong;
+  };
+  fill(image, tick, hex(WHITE));
+  return image;
+}
+
+// A bank building in greys: the picture of an empty account list.
+function emptyBankPicture() {
+  const image = createImage(120, 96);
+  const grey = hex('#cacbcc');
+  fill(image, (px, py) => py >= 10 && py <= 30 && Math.abs(px - 60) <= (py - 10) * 2.4, grey);
+  for (const x of [26, 44, 62, 80]) fill(image, roundRect(x, 34, 12, 40, 2), grey);
+  fill(image, roundRect(18, 76, 84, 8, 2), grey);
+  fill(image, circle(60, 22, 4), hex(WHITE));
+  return image;
+}
+
+// The balance card: the accent in a diagonal gradient with two soft circles.
+function balanceCard() {
+  const image = createImage(320, 170);
+  fill(image, roundRect(0, 0, 320, 170, 18), (x, y) => mix(hex('#93ae8f'), hex('#4e6849'), (x + y) / 490));
+  fill(image, circle(290, 20, 80), hex(WHITE, 0.12));
+  fill(image, circle(30, 175, 60), hex(WHITE, 0.08));
+  return image;
+}
+
+// The empty address book: a map pin over a folded map, in greys and the accent.
+function noAddressPicture() {
+  const image = createImage(160, 160);
+  fill(image, roundRect(20, 92, 120, 46, 8), hex('#ebebeb'));
+  fill(image, roundRect(60, 92, 40, 46, 0), hex('#d2d2d2'));
+  fill(image, (px, py) => circle(80, 58, 30)(px, py) || (py >= 58 && Math.abs(px - 80) <= 30 * (1 - (py - 58) / 52)), hex(GREEN));
+  fill(image, circle(80, 58, 12), hex(WHITE));
+  return image;
+}
+
 const TIERS = {
   bronze: ['#b47c59', '#d8aa8d'],
   premium: ['#d99924', '#ffedc9'],
@@ -418,6 +465,15 @@ const pictures = {
   'marketplace-logo/blibli.png': badge('#2971ab', 'BLI'),
   'marketplace-logo/lazada.png': badge('#1e3976', 'LZD'),
   'marketplace-logo/website.png': badge('#425563', 'WEB'),
+  'earnings/check.png': tickCircle(32, GREEN),
+  'earnings/success.png': tickCircle(120, GREEN),
+  'earnings/empty-bank.png': emptyBankPicture(),
+  'earnings/balance-card.png': balanceCard(),
+  'backgrounds/success.png': background('#ffffff', '#d4e2d2', [
+    [160, 30, 80, '#8da689', 0.14],
+    [20, 300, 70, '#93ae8f', 0.12],
+  ]),
+  'no-address-icon/no_address.png': noAddressPicture(),
 };
 
 let total = 0;

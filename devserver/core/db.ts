@@ -42,6 +42,11 @@ export const KINDS: KindSpec[] = [
   { name: 'giftCards', indexed: ['giftCode'] },
   { name: 'pointAudits', indexed: ['userId', 'createdAt'] },
   { name: 'ecards', indexed: ['userId'] },
+  { name: 'bankAccounts', indexed: ['userId'] },
+  { name: 'providerAccounts', indexed: [] },
+  { name: 'earnings', indexed: ['userId'] },
+  { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
+  { name: 'addresses', indexed: ['userId'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

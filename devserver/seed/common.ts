@@ -39,11 +39,11 @@ export type Region = {
 };
 
 export const REGIONS: Record<string, Region> = {
-  jakarta: { province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Kebayoran Baru', provinceId: 6, cityId: 153, districtId: '2096', zipcode: '12110' },
-  bandung: { province: 'Jawa Barat', city: 'Bandung', district: 'Coblong', provinceId: 9, cityId: 23, districtId: '317', zipcode: '40132' },
-  surabaya: { province: 'Jawa Timur', city: 'Surabaya', district: 'Gubeng', provinceId: 11, cityId: 444, districtId: '6133', zipcode: '60281' },
-  semarang: { province: 'Jawa Tengah', city: 'Semarang', district: 'Candisari', provinceId: 10, cityId: 399, districtId: '5491', zipcode: '50257' },
-  yogyakarta: { province: 'DI Yogyakarta', city: 'Yogyakarta', district: 'Gondokusuman', provinceId: 5, cityId: 501, districtId: '6985', zipcode: '55225' },
+  jakarta: { province: 'DKI Jakarta', city: 'Jakarta Selatan', district: 'Kebayoran Baru', provinceId: 6, cityId: 153, districtId: '2105', zipcode: '12110' },
+  bandung: { province: 'Jawa Barat', city: 'Bandung', district: 'Coblong', provinceId: 9, cityId: 23, districtId: '356', zipcode: '40132' },
+  surabaya: { province: 'Jawa Timur', city: 'Surabaya', district: 'Gubeng', provinceId: 11, cityId: 444, districtId: '6138', zipcode: '60281' },
+  semarang: { province: 'Jawa Tengah', city: 'Semarang', district: 'Candisari', provinceId: 10, cityId: 399, districtId: '5499', zipcode: '50257' },
+  yogyakarta: { province: 'DI Yogyakarta', city: 'Yogyakarta', district: 'Gondokusuman', provinceId: 5, cityId: 501, districtId: '6983', zipcode: '55225' },
 };
 
 /** What every area's seed is given: the demo accounts, the head office first. */

@@ -1,10 +1,12 @@
 import { KINDS, type Seed } from '../core/db.ts';
+import { bankSeed } from '../bank/seed.ts';
+import { addressSeed } from '../address/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
-import { checkoutSeed } from '../checkout/seed.ts';
 import { complaintSeed } from '../complaint/seed.ts';
 import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
 import { midtransSeed } from '../midtrans/seed.ts';
+import { disbursementSeed } from '../disbursement/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
 import { pointSeed } from '../point/seed.ts';
@@ -30,8 +32,10 @@ export const AREA_SEEDS: AreaSeed[] = [
   midtransSeed,
   giftSeed,
   pointSeed,
+  bankSeed,
+  disbursementSeed,
+  addressSeed,
   complaintSeed,
-  checkoutSeed,
 ];
 
 /** The whole demo data set, by record kind. */

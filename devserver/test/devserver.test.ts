@@ -284,8 +284,12 @@ describe('main.ts', () => {
 
 describe('demo seed', () => {
   it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
-    // Every kind the database has is seeded, by one area each.
-    assert.deepEqual(Object.keys(demoSeed()).sort(), KINDS.map((kind) => kind.name).sort());
+    // Every kind the database has is seeded, by one area each, but those that only the running backend fills.
+    const runtimeOnly = ['stockReductions'];
+    assert.deepEqual(
+      Object.keys(demoSeed()).sort(),
+      KINDS.map((kind) => kind.name).filter((name) => !runtimeOnly.includes(name)).sort(),
+    );
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ banners: [] })]), /two areas seed the kind "banners"/);
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ orderz: [] })]), /"orderz" is not in KINDS/);
     assert.throws(() => demoSeed([({ member }) => ({ banners: [{ id: member('nobody').id }] })]), /no demo member "nobody"/);

@@ -2,6 +2,7 @@ import type { Doc } from '../core/db.ts';
 import { day, DEMO_EMAIL_DOMAIN, REGIONS, stableId, type AreaSeed, type Level } from '../seed/common.ts';
 import { demoSetting } from '../seed/settings.ts';
 import { warehouseIdOf } from '../warehouse/seed.ts';
+import { demoAddressId, MAIN_ADDRESS_HANDLES } from '../address/seed.ts';
 
 /** One demo account as the seed defines it. */
 export interface DemoMember {
@@ -120,7 +121,7 @@ function userRecord(member: DemoMember, byHandle: Map<string, DemoMember>, index
       districtId: region.districtId,
       zipcode: region.zipcode,
     },
-    addressDefault: null,
+    addressDefault: MAIN_ADDRESS_HANDLES.includes(member.handle) ? demoAddressId(member.handle) : null,
     identityCardNumber: hasProfile ? `3273${String(index).padStart(12, '0')}` : null,
     birthDate: hasProfile ? `${String((index % 27) + 1).padStart(2, '0')}-0${(index % 9) + 1}-199${index % 10}` : null,
     birthPlace: hasProfile ? region.city : null,

@@ -14,6 +14,8 @@ export interface ScreenHeaderProps {
   hideBackButton?: boolean;
   /** Content of the right-hand slot. */
   rightItem?: React.ReactNode;
+  /** What the back arrow does instead of going one screen back. */
+  onBack?: () => void;
 }
 
 /** Capitalises the first letter of every word, leaving the rest as given. */
@@ -26,7 +28,7 @@ export function capitaliseWords(text: string): string {
  * middle and an optional right-hand item. Both side slots keep at least a tenth of the width, with
  * or without content, so the title stays centred.
  */
-export function ScreenHeader({ headerName, headerStyle, hideBackButton = false, rightItem }: ScreenHeaderProps) {
+export function ScreenHeader({ headerName, headerStyle, hideBackButton = false, rightItem, onBack }: ScreenHeaderProps) {
   const navigation = useAppNavigation();
   return (
     <SafeAreaView edges={['top']} style={styles.area}>
@@ -34,7 +36,7 @@ export function ScreenHeader({ headerName, headerStyle, hideBackButton = false, 
         <View style={[styles.slot, styles.left]} testID="screen-header-left">
           {hideBackButton ? null : (
             <Pressable
-              onPress={() => navigation.goBack()}
+              onPress={onBack ?? (() => navigation.goBack())}
               role="button"
               aria-label="back"
               hitSlop={8}

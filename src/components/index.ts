@@ -8,3 +8,8 @@ export { OrderTypeBadge, orderTypeLabel, type OrderTypeBadgeOrder } from './Orde
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { UserRestrictionModal, restrictionMessage, type RestrictionFacts } from './UserRestrictionModal';
+export { FormField, type FormFieldProps } from './FormField';
+export { RegionModal, type RegionModalProps } from './RegionModal';
+export { regionPick, type RegionKey, type RegionPick } from './regionPick';
+export { useFormState, type FieldRule, type FormErrors, type FormValues } from './useFormState';
+export { useRegionPicker, type RegionIds } from './useRegionPicker';

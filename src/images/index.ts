@@ -11,6 +11,7 @@ export const images = {
   voucherIcon: require('./icons/voucher.png') as ImageSourcePropType,
   pointIcon: require('./icons/point.png') as ImageSourcePropType,
   giftIcon: require('./icons/gift.png') as ImageSourcePropType,
+  noAddressIcon: require('./no-address-icon/no_address.png') as ImageSourcePropType,
   payment: require('./payment/payment.png') as ImageSourcePropType,
   paymentBca: require('./payment-logo/bca.png') as ImageSourcePropType,
   paymentBni: require('./payment-logo/bni.png') as ImageSourcePropType,

@@ -1,4 +1,4 @@
-import type { Guarantee, OrderAudit, OrderDetail, ProductDetail, UserDetail, Warehouse } from './records';
+import type { Guarantee, OrderAudit, OrderDetail, ProductDetail, UserAddress, UserDetail, Warehouse } from './records';
 
 /** Base of the record classes: the new object carries each field of the given record. */
 export class GenericDataModel {
@@ -21,3 +21,4 @@ export class WarehouseModel extends recordClass<Warehouse>() {}
 export class GuaranteeModel extends recordClass<Guarantee>() {}
 export class OrderAuditModel extends recordClass<OrderAudit>() {}
 export class ProductDetailModel extends recordClass<ProductDetail>() {}
+export class UserAddressModel extends recordClass<UserAddress>() {}

@@ -3,6 +3,7 @@ export * from './audit';
 export * from './classes';
 export * from './complaint';
 export * from './copy';
+export * from './earnings';
 export * from './enums';
 export * from './ids';
 export * from './records';

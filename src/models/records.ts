@@ -156,7 +156,7 @@ export interface OrderDetail extends GenericData {
   giftCodes: string[];
   gifts: DataRecord[];
   grandTotalPreOrder?: number;
-  voucherName?: string | null;
+  voucherName?: string[] | null;
   buyerLevel?: Level;
   progressiveMargin?: number;
   credit_card?: DataRecord;
@@ -216,6 +216,25 @@ export interface Warehouse extends GenericData {
   phoneNumber: string | null;
   address: string | null;
   userId: string | null;
+}
+
+/** A delivery address of a member. */
+export interface UserAddress extends GenericData {
+  receiver: string | null;
+  province: string | null;
+  city: string | null;
+  district: string | null;
+  provinceId: number;
+  cityId: number;
+  /** 0 until a subdistrict is picked, then its `subdistrict_id` (a text of digits). */
+  districtId: number | string;
+  zipcode: string | null;
+  /** As typed; some stored records carry it as `phone_number` instead. */
+  phoneNumber: string | null;
+  address: string | null;
+  /** The owner's user id, sent with every record. */
+  userId?: string | null;
+  phone_number?: string | null;
 }
 
 function unixSeconds(): number {
@@ -379,6 +398,21 @@ export const WarehouseObject: Warehouse = {
   phoneNumber: null,
   address: null,
   userId: null,
+};
+
+/** The default delivery address; its id is a placeholder (a new address takes a fresh one). */
+export const UserAddressObject: UserAddress = {
+  ...GenericDataObj,
+  receiver: null,
+  province: null,
+  city: null,
+  district: null,
+  provinceId: 0,
+  cityId: 0,
+  districtId: 0,
+  zipcode: null,
+  phoneNumber: null,
+  address: null,
 };
 
 export const ProductDetailObj: ProductDetail = {

@@ -1,6 +1,7 @@
-import type { Guarantee } from '@/models';
+import type { Guarantee, UserDetail } from '@/models/records';
+import { logFailure } from '@/utils/errors';
 
-import { apiPost } from './api';
+import { apiPost, type ApiEnvelope } from './api';
 
 /** A billing with the fines due on it now. */
 export interface GuaranteeDetailAnswer {
@@ -14,4 +15,33 @@ export interface GuaranteeDetailAnswer {
  */
 export function getGuaranteeDetailByOrderIdApi(body: { orderId: string }): Promise<GuaranteeDetailAnswer | undefined> {
   return apiPost<GuaranteeDetailAnswer>('api/v3/guarantee/get-detail-by-orderId', body, { yields: 'data' });
+}
+
+/**
+ * Whether the member may buy with the guarantee. Yields the reply's `data.result` (true only when it
+ * says so); rejects with the transport error.
+ */
+export function getAvailableGuaranteeFromApi(userDetail: Partial<UserDetail>): Promise<boolean> {
+  return apiPost('api/v1/guarantee/available', { userDetail }, {
+    yields: (data) => (data as { result?: unknown } | null | undefined)?.result === true,
+  });
+}
+
+/** Why the member may not order with a guarantee now; empty when it may. */
+export interface AvailableOrdersAnswer {
+  reasonUnavailableOrderGuarantee?: string;
+  [field: string]: unknown;
+}
+
+/**
+ * Asks why the member may not order with a guarantee. Yields the whole reply; rejects with the
+ * transport error, also written to the debug console.
+ */
+export async function checkAvailableOrderGuaranteeApi(body: { userId: string | null }): Promise<ApiEnvelope<AvailableOrdersAnswer>> {
+  try {
+    return await apiPost<AvailableOrdersAnswer>('api/v3/guarantee/available-orders', body, { yields: 'envelope' });
+  } catch (error) {
+    logFailure('guarantee order check failed', error);
+    throw error;
+  }
 }

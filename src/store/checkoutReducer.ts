@@ -53,8 +53,9 @@ export interface CheckoutReducerState {
   cashbackAndPointModalVisibility: boolean;
   checkoutModalSlug: string;
   isStockUnavailableModalVisibility: boolean;
-  unavailableProductList: ProductDetail[];
-  productOverLimitList: ProductDetail[];
+  /** A refused stock reduction's products short of stock ({name, minus}) and above their limit ({name, purchaseLimit}). */
+  unavailableProductList: DataRecord[];
+  productOverLimitList: DataRecord[];
   /** The checkout is busy: a blocking spinner covers it. */
   isLoadingPelorastore: boolean;
   isDeliveryOrderModalVisible: boolean;

@@ -8,10 +8,14 @@ import { SET_PRICING_DETAIL } from '@/store/pricingReducer';
 import { logFailure } from '@/utils/errors';
 import { toastAlert } from '@/utils/messages';
 
+import { SUMMARY_STEP } from './checkoutSteps';
 import { fullPricingRequest, pricedFields, pricedProducts, shortPricingRequest } from './pricingRequests';
 
-/** The summary step, whose own full calculation writes the totals. */
-export const SUMMARY_STEP = 4;
+// The summary's own full calculation writes the totals there: a reply of another card that lands
+// once the summary shows would put totals beside it that "Check Out" could take.
+function onSummary(store: { getState: () => RootState }): boolean {
+  return store.getState().checkoutReducer.currentStep === SUMMARY_STEP;
+}
 
 /** The store fields whose change prices the checkout again. */
 function useWatchedPricingFields() {
@@ -39,6 +43,10 @@ export function useCheckoutOrderListPricing(): void {
     dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: true } });
     calculatePriceApi(fullPricingRequest(store.getState()))
       .then((result) => {
+        if (onSummary(store)) {
+          dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: false } });
+          return;
+        }
         dispatch({ type: SET_PRICING_DETAIL, payload: pricedFields(result, ['grandCashback', 'grandTotal', 'sumSubtotal']) });
         dispatch({ type: SET_CHECKOUT_PRODUCT, payload: { ...pricedProducts(result), isLoadingPelorastore: false } });
       })
@@ -78,14 +86,16 @@ export function useCheckoutTotalPricing(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { discountPoint, shippingPrice, voucherReduction } = useWatchedPricingFields();
-  const onSummary = useAppSelector((state) => state.checkoutReducer.currentStep === SUMMARY_STEP);
+  const summaryShown = useAppSelector((state) => state.checkoutReducer.currentStep === SUMMARY_STEP);
 
   useEffect(() => {
-    if (onSummary) return;
+    if (summaryShown) return;
     dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: true } });
     calculatePriceApi(shortPricingRequest(store.getState()))
       .then((result) => {
-        dispatch({ type: SET_PRICING_DETAIL, payload: pricedFields(result, ['grandCashback', 'grandTotal', 'sumSubtotal']) });
+        if (!onSummary(store)) {
+          dispatch({ type: SET_PRICING_DETAIL, payload: pricedFields(result, ['grandCashback', 'grandTotal', 'sumSubtotal']) });
+        }
         dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: false } });
       })
       .catch((error: unknown) => {
@@ -93,5 +103,5 @@ export function useCheckoutTotalPricing(): void {
         toastAlert('pricing error !!');
         dispatch({ type: CHECKOUT_REDUCER, payload: { isLoadingPelorastore: false } });
       });
-  }, [dispatch, store, onSummary, discountPoint, shippingPrice, voucherReduction]);
+  }, [dispatch, store, summaryShown, discountPoint, shippingPrice, voucherReduction]);
 }

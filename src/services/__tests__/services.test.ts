@@ -1,6 +1,7 @@
 
 import type { UserDetail } from '@/models';
 
+import { createAddressDetailApi, getAddressDetail, getAddressListApi, updateAddressDetailApi } from '../address';
 import { ApiError } from '../api';
 import { getListBanner } from '../banner';
 import { doVerifyEmail } from '../emailVerification';
@@ -58,6 +59,10 @@ const cases: Case[] = [
   { name: 'userValidation', run: () => userValidation({ parentRef: '12345678901234567890' }), path: 'api/v1/user/validate/parent', body: { parentRef: '12345678901234567890' }, reply: { data: { isValid: true }, success: true }, yielded: true, suffix: ' for referral ID verification' },
   { name: 'getListBanner', run: () => getListBanner({ isAvailable: 1 }), path: 'api/v1/banner/get-list-banners', body: { isAvailable: 1 }, yielded: DATA, suffix: ' for get banner' },
   { name: 'getListNotificationApi', run: () => getListNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/list', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'getAddressDetail', run: () => getAddressDetail({ userId: 'uid-1' }), path: 'api/v3/users/address-default', body: { userId: 'uid-1' }, yielded: DATA, suffix: ' get address detail' },
+  { name: 'getAddressListApi', run: () => getAddressListApi({ userId: 'uid-1' }), path: 'api/v2/users/get-address', body: { userId: 'uid-1' }, yielded: DATA, suffix: ' to get address list' },
+  { name: 'createAddressDetailApi', run: () => createAddressDetailApi({ userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }), path: 'api/v2/users/create-address', body: { userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }, yielded: DATA, suffix: ' get address list' },
+  { name: 'updateAddressDetailApi', run: () => updateAddressDetailApi({ userId: 'uid-1', valid: false, id: 'a1' }), path: 'api/v2/users/update-address', body: { userId: 'uid-1', valid: false, id: 'a1' }, yielded: DATA, suffix: ' get address list' },
   { name: 'doDeleteNotificationApi', run: () => doDeleteNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/delete', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
   { name: 'adminSellingCountApi', run: () => adminSellingCountApi({ uid: 'uid-1' }), path: 'api/v1/orders/selling', body: { uid: 'uid-1' }, yielded: DATA },
 ];

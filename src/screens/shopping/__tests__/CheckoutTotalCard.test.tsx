@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../../../../jest/renderScreen';
 import { CheckoutTotalCard } from '../CheckoutTotalCard';
@@ -83,4 +83,18 @@ it('a failed calculation shows "pricing error !!", clears the busy flag and keep
   expect(await screen.findByText('pricing error !!')).toBeOnTheScreen();
   expect(store.getState().checkoutReducer.isLoadingPelorastore).toBe(false);
   expect(store.getState().pricingReducer.grandTotal).toBe(232000);
+});
+
+it('a reply that lands once the summary shows writes no totals, and clears the busy flag', async () => {
+  let reply!: (value: unknown) => void;
+  fetchMock.mockImplementation(() => new Promise((resolve) => (reply = resolve)));
+  const { store } = await show(pricedCheckout());
+  await act(async () => {
+    store.dispatch({ type: 'SET_CURRENT_CHECKOUT_STEP', payload: { currentStep: 4 } });
+  });
+  await act(async () => {
+    reply({ status: 200, text: async () => JSON.stringify({ data: { sumSubtotal: 1, grandTotal: 1, grandCashback: 1 }, success: true }) });
+  });
+  await waitFor(() => expect(store.getState().checkoutReducer.isLoadingPelorastore).toBe(false));
+  expect(store.getState().pricingReducer).toMatchObject({ grandTotal: 232000, grandCashback: 5000, sumSubtotal: 246000 });
 });

@@ -1,0 +1,19 @@
+import React, { useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { PendingScreen } from '@/app/PendingScreen';
+import { isDC } from '@/models/accounts';
+import type { RootState } from '@/store';
+
+import { PelorastoreCheckout } from './PelorastoreCheckout';
+
+/** Route `Checkout`: the member checkout; members at a DC level get the DC checkout. */
+export function CheckoutScreen() {
+  const store = useStore<RootState>();
+  // Decided once: the member re-read after a booking may bring a new level while the checkout closes.
+  const [dc] = useState(() => isDC(store.getState().userReducer.level));
+  // The DC checkout is not built yet.
+  return dc ? <PendingScreen /> : <PelorastoreCheckout />;
+}
+
+export default CheckoutScreen;

@@ -15,7 +15,6 @@ export function useAdminHome() {
   const dispatch = useAppDispatch();
   const [salesCount, setSalesCount] = useState(0);
   const [loading, setLoading] = useState(false);
-  const [refreshFlag, setRefreshFlag] = useState(false);
   const focused = useRef(false);
 
   useScreenFocus(() => {
@@ -58,9 +57,9 @@ export function useAdminHome() {
 
   useScreenFocus(() => {
     void load();
-  }, [load, refreshFlag]);
+  }, [load]);
 
-  const refresh = useCallback(() => setRefreshFlag((flag) => !flag), []);
+  const refresh = useCallback(() => void load(), [load]);
 
   return { salesCount, loading, refresh };
 }

@@ -78,7 +78,6 @@ export function useResellerHome() {
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
   const [network, setNetwork] = useState<NetworkReport>(NO_REPORT);
-  const [refreshFlag, setRefreshFlag] = useState(false);
   const focused = useRef(false);
 
   useEffect(() => {
@@ -120,11 +119,14 @@ export function useResellerHome() {
 
   const isFocused = useCallback(() => focused.current, []);
 
-  useScreenFocus(() => {
-    void loadMemberHome({ dispatch, isFocused, setLoading });
-  }, [dispatch, isFocused, refreshFlag]);
+  const reload = useCallback(() => void loadMemberHome({ dispatch, isFocused, setLoading }), [dispatch, isFocused]);
 
-  const refresh = useCallback(() => setRefreshFlag((flag) => !flag), []);
+  useScreenFocus(() => {
+    reload();
+  }, [reload]);
+
+  // The refresh button runs the focus checks again (the banners load on focus only).
+  const refresh = reload;
 
   return {
     loading,

@@ -16,7 +16,10 @@ export const ICON_NAMES = [
   'magnify',
   'map-marker',
   'menu',
+  'pencil',
   'phone',
+  'plus',
+  'trash-can-outline',
   'whatsapp',
 ] as const;
 

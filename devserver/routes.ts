@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import type { Route } from './core/types.ts';
 import { routes as banner } from './banner/index.ts';
 import { routes as checkout } from './checkout/index.ts';
+import { routes as deliveryOrder } from './deliveryOrder/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
@@ -32,6 +33,7 @@ export const allRoutes: Route[] = [
   ...midtrans,
   ...voucher,
   ...gift,
+  ...deliveryOrder,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -38,6 +38,7 @@ export const KINDS: KindSpec[] = [
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
   { name: 'gatewayTransactions', indexed: ['orderId'] },
   { name: 'giftCards', indexed: ['giftCode'] },
+  { name: 'mails', indexed: ['kind'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

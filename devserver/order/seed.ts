@@ -1,4 +1,5 @@
 import type { Doc } from '../core/db.ts';
+import { deliveryOrderRecords } from '../deliveryOrder/seed.ts';
 import { stableId, type AreaSeed } from '../seed/common.ts';
 import { picture } from '../seed/pictures.ts';
 import { demoSetting } from '../seed/settings.ts';
@@ -194,12 +195,15 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
 /** The warehouse the seeded orders ship from: the seller's first. */
 export const sellerWarehouseId = () => stableId('warehouse:bronze:1');
 
-/** The orders of the demo: customer buying from bronze, one or more in every tab of the order list. */
+/**
+ * The orders of the demo: customer buying from bronze, one or more in every tab of the order list; and
+ * dc1's delivery orders.
+ */
 export const orderSeed: AreaSeed = ({ member }) => {
   const buyer = member('customer');
   const seller = member('bronze');
   return {
-    orders: ORDERS.map((input) => orderRecord(input, buyer, seller, sellerWarehouseId())),
+    orders: [...ORDERS.map((input) => orderRecord(input, buyer, seller, sellerWarehouseId())), ...deliveryOrderRecords({ member })],
     orderAudits: [],
   };
 };

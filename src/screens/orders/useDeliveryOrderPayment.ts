@@ -27,7 +27,8 @@ import { createStandardAlert, toastAlert } from '@/utils/messages';
 import { CREDIT_CARD, paymentMethodCode } from '@/utils/paymentMethod';
 
 import { pricedFields } from '../shopping/pricingRequests';
-import { PAYMENT_PAGE_TITLE } from '../payments/gatewayPayment';
+
+const PAYMENT_PAGE_TITLE = 'Detail Pembayaran';
 
 type Priced = { shippingPrice: number; answer: Promise<PricingResult | null> };
 

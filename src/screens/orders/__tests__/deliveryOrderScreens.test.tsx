@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { OrderDetail } from '@/models';
+import { deviceStorage, UID_KEY } from '@/platform/storage';
 
 import { deferred, fakeBackend, ok, refused, type FakeReply } from '../../../../jest/backend';
 import { testOrder } from '../../../../jest/orders';
@@ -70,6 +71,18 @@ describe('DeliveryOrder', () => {
     expect(screen.getAllByText('Bayar Sekarang')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Bayar Sekarang'));
     expect(currentRoute()).toEqual({ name: 'DeliveryOrderPayment', params: { deliveryOrderDetail: deliveryOrder(2) } });
+  });
+
+  it("opened before the home has read the member, reads it by the stored uid first", async () => {
+    await deviceStorage.setItem(UID_KEY, 'dc-1');
+    backend.on(USER, () => ok(member));
+    backend.on(LIST, () => ok([deliveryOrder(2)]));
+    const { store } = await renderScreen(DeliveryOrderScreen, { route: 'DeliveryOrder', state: { userReducer: { id: null } }, below: [{ route: 'Tab' }] });
+    await screen.findByTestId('delivery-order-PLS-1767000000-002');
+    expect(backend.callsTo(USER)[0].body).toEqual({ id: 'dc-1' });
+    expect(backend.callsTo(LIST)[0].body).toEqual({ userId: 'dc-1' });
+    expect(store.getState().userReducer.level).toBe('DISTRIBUTION_CHANNEL_1');
+    expect(screen.getByText('Rp100')).toBeOnTheScreen();
   });
 
   it('says so when there is none, and the footer opens the product list', async () => {

@@ -62,7 +62,8 @@ beforeEach(() => {
 
 describe('DeliveryOrder', () => {
   it('lists the cards with the first product at the member\'s price, and pay only for an approved one', async () => {
-    backend.on(LIST, () => ok([deliveryOrder(1, { orderState: 'PENDING', approvalDate: null }), deliveryOrder(2), deliveryOrder(3, { orderState: 'SUBMITTED' })]));
+    const approved = deliveryOrder(2);
+    backend.on(LIST, () => ok([deliveryOrder(1, { orderState: 'PENDING', approvalDate: null }), approved, deliveryOrder(3, { orderState: 'SUBMITTED' })]));
     const { currentRoute } = await renderScreen(DeliveryOrderScreen, { route: 'DeliveryOrder', state: base, below: [{ route: 'Tab' }] });
     await screen.findByTestId('delivery-order-PLS-1767000000-002');
     expect(backend.callsTo(LIST)[0].body).toEqual({ userId: 'dc-1' });
@@ -70,7 +71,7 @@ describe('DeliveryOrder', () => {
     expect(screen.getAllByText('Rp100')).toHaveLength(3);
     expect(screen.getAllByText('Bayar Sekarang')).toHaveLength(1);
     await fireEvent.press(screen.getByText('Bayar Sekarang'));
-    expect(currentRoute()).toEqual({ name: 'DeliveryOrderPayment', params: { deliveryOrderDetail: deliveryOrder(2) } });
+    expect(currentRoute()).toEqual({ name: 'DeliveryOrderPayment', params: { deliveryOrderDetail: approved } });
   });
 
   it("opened before the home has read the member, reads it by the stored uid first", async () => {

@@ -80,8 +80,8 @@ test("a DC member's proofs: two uploaded, one replaced, one deleted, then sent; 
   const mails = (await control('__control/mails')).data;
   assert.deepEqual(mails.map((mail) => [mail.orderId, mail.proofs.length]), [[order.orderId, 1]]);
 
-  // Opened again, the list only shows its proofs.
-  await payButton(page, order.orderId).click();
+  // Opened again (from the order list the send opened), the list only shows its proofs.
+  await payButton(page, order.orderId).locator('visible=true').first().click();
   await visible(page, 'Lihat Bukti Pembayaran').click();
   await visible(page, 'Daftar Bukti Pembayaran').waitFor();
   assert.deepEqual(await proofLabels(page), ['Bukti pembayaran 2']);

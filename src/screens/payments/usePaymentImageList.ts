@@ -8,6 +8,7 @@ import { getGuaranteeDetailByOrderIdApi, sendEmailProofOfPaymentsApi, updateGuar
 import { updateOrderApi } from '@/services/order';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { GUARANTEE_REDUCER } from '@/store/guaranteeReducer';
+import { FLUSH_ORDER_REDUCER } from '@/store/orderReducer';
 import { SET_ORDER_DETAIL_PAYMENT } from '@/store/paymentReducer';
 import { logFailure } from '@/utils/errors';
 import { createStandardAlert, toastAlert } from '@/utils/messages';
@@ -144,8 +145,12 @@ export function usePaymentImageList() {
       }
       setLoading(false);
       createStandardAlert('Sukses ', 'berhasil mengirimkan email !');
+      if (!isTerm) {
+        // The order list opened now reads its first page again: its rows still hold the order unsent.
+        dispatch({ type: FLUSH_ORDER_REDUCER, payload: { activeTab: store.getState().orderReducer.activeTab } });
+      }
       navigation.push(isTerm ? 'Guarantee' : 'Order');
-    }, [subject, setBilling, setOrder, store, navigation, index]),
+    }, [subject, setBilling, setOrder, store, navigation, index, dispatch]),
   );
 
   return {

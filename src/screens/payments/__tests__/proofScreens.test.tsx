@@ -210,7 +210,7 @@ describe('PaymentImageList of an order', () => {
     renderScreen(PaymentImageListScreen, {
       route: 'PaymentImageList',
       params: { orderDetail: order },
-      state: orderState(order),
+      state: { ...orderState(order), orderReducer: { activeTab: 'PACKAGING', page: 1, orderList: [order] } },
       below: [{ route: 'Tab' }, { route: 'Order' }],
     });
   const labels = () => screen.queryAllByText(/^Bukti pembayaran /).map((text) => text.props.children);
@@ -278,6 +278,8 @@ describe('PaymentImageList of an order', () => {
     expect(backend.callsTo(SEND)[0].body).toEqual({ orderDetail: { ...dcOrder(proofs(1)), isEmailPaymentCreated: true }, guaranteeDetail: {} });
     expect(alerted()).toEqual([['Sukses ', 'berhasil mengirimkan email !']]);
     expect(store.getState().paymentReducer.orderDetail.isEmailPaymentCreated).toBe(true);
+    // The list opened reads its first page again rather than showing the rows it held.
+    expect(store.getState().orderReducer).toMatchObject({ activeTab: 'PACKAGING', page: 0, orderList: [] });
   });
 
   it('a failed send opens the list again, and "Kirim" works again', async () => {

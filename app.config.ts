@@ -49,7 +49,18 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { output: 'single', bundler: 'metro' },
     // Modules shared by lazily loaded screens go in chunks fetched with those screens, not in the first load.
     experiments: { chunking: { mode: 'granular' } },
-    plugins: ['expo-splash-screen'],
+    plugins: [
+      'expo-splash-screen',
+      // The e-card is saved to the gallery: write access to photos only.
+      [
+        'expo-media-library',
+        {
+          photosPermission: false,
+          savePhotosPermission: 'Izinkan Pelorastore menyimpan e-card ke galeri foto.',
+          granularPermissions: ['photo'],
+        },
+      ],
+    ],
     extra: { settings },
   };
 };

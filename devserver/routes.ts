@@ -10,9 +10,10 @@ import { routes as gift } from './gift/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
-import { routes as shipping } from './shipping/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
+import { routes as point } from './point/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
+import { routes as shipping } from './shipping/index.ts';
 import { routes as user } from './user/index.ts';
 import { routes as voucher } from './voucher/index.ts';
 import { routes as warehouse } from './warehouse/index.ts';
@@ -33,6 +34,7 @@ export const allRoutes: Route[] = [
   ...midtrans,
   ...voucher,
   ...gift,
+  ...point,
   ...deliveryOrder,
 ];
 

@@ -171,3 +171,29 @@ export function uniqueEmail(tag) {
   made += 1;
   return `${tag}-${RUN}-${made}@example.com`;
 }
+
+/** Signs a demo member in from a fresh page and waits for its home tab; gives the page and its records. */
+export async function homeOf(browser, handle) {
+  const opened = await phonePage(browser);
+  await opened.page.goto(APP_URL);
+  await signIn(opened.page, demoEmail(handle), DEMO_PASSWORD);
+  await seeText(opened.page, 'Beranda');
+  return opened;
+}
+
+/** The stand-in's request log (newest last), optionally only one path. */
+export async function loggedRequests(path) {
+  const { data } = await control('__control/requests');
+  return path ? data.filter((entry) => entry.path === path) : data;
+}
+
+/** Waits until `check()` holds, asking again every 200 ms, at most `timeout` ms. */
+export async function eventually(check, timeout = 15000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const result = await check();
+    if (result) return result;
+    if (Date.now() > until) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}

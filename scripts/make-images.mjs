@@ -170,9 +170,13 @@ const FONT = {
   C: ['01111', '10000', '10000', '10000', '10000', '10000', '01111'],
   D: ['11110', '10001', '10001', '10001', '10001', '10001', '11110'],
   E: ['11111', '10000', '10000', '11110', '10000', '10000', '11111'],
+  F: ['11111', '10000', '10000', '11110', '10000', '10000', '10000'],
   G: ['01111', '10000', '10000', '10011', '10001', '10001', '01111'],
+  H: ['10001', '10001', '10001', '11111', '10001', '10001', '10001'],
   I: ['11111', '00100', '00100', '00100', '00100', '00100', '11111'],
   J: ['00111', '00010', '00010', '00010', '00010', '10010', '01100'],
+  K: ['10001', '10010', '10100', '11000', '10100', '10010', '10001'],
+  L: ['10000', '10000', '10000', '10000', '10000', '10000', '11111'],
   M: ['10001', '11011', '10101', '10101', '10001', '10001', '10001'],
   N: ['10001', '11001', '10101', '10011', '10001', '10001', '10001'],
   O: ['01110', '10001', '10001', '10001', '10001', '10001', '01110'],
@@ -180,8 +184,10 @@ const FONT = {
   R: ['11110', '10001', '10001', '11110', '10100', '10010', '10001'],
   S: ['01111', '10000', '10000', '01110', '00001', '00001', '11110'],
   T: ['11111', '00100', '00100', '00100', '00100', '00100', '00100'],
+  W: ['10001', '10001', '10001', '10101', '10101', '11011', '10001'],
   X: ['10001', '10001', '01010', '00100', '01010', '10001', '10001'],
   '%': ['11001', '11010', '00010', '00100', '01000', '01011', '10011'],
+  Z: ['11111', '00001', '00010', '00100', '01000', '10000', '11111'],
   '&': ['01100', '10010', '10100', '01000', '10101', '10010', '01101'],
 };
 
@@ -292,6 +298,26 @@ function tierCard(base, light) {
   return image;
 }
 
+// A service out of use: a grey-green ring crossed by a bar.
+function unavailableIcon() {
+  const size = 90;
+  const image = createImage(size, size);
+  fill(image, ring(45, 45, 40, 7), hex('#729371'));
+  const bar = (px, py) => Math.abs(px - py) < 5 && circle(45, 45, 36)(px, py);
+  fill(image, bar, hex('#729371'));
+  return image;
+}
+
+// A light banner backdrop: rings of the accent, faded, on white.
+function bannerBackground(color) {
+  const image = createImage(240, 120);
+  verticalGradient(image, hex(WHITE), hex('#f1f4f0'));
+  for (const [cx, cy, r] of [[200, 20, 60], [40, 110, 44], [130, 70, 26]]) {
+    fill(image, ring(cx, cy, r, 6), hex(color, 0.18));
+  }
+  return image;
+}
+
 function guaranteeIcon() {
   const image = createImage(32, 32);
   fill(image, shield(16, 2, 24, 28), hex('#000000'));
@@ -380,6 +406,18 @@ const pictures = {
   'icons/gift.png': giftIcon(),
   // Where an order names no courier.
   'icons/no_image.png': badge('#f0f0f0', 'X', '#a0a0a0'),
+  'icons/unavailable.png': unavailableIcon(),
+  'backgrounds/chain.png': bannerBackground('#2971ab'),
+  'backgrounds/point.png': bannerBackground('#d99924'),
+  'social-logo/instagram.png': badge('#c13584', 'IG'),
+  'social-logo/whatsapp.png': badge('#4e6849', 'WA'),
+  'social-logo/facebook.png': badge('#1e3976', 'FB'),
+  'social-logo/line.png': badge('#8da689', 'LINE'),
+  'marketplace-logo/tokopedia.png': badge('#4e6849', 'TKP'),
+  'marketplace-logo/shopee.png': badge('#fd6c69', 'SHP'),
+  'marketplace-logo/blibli.png': badge('#2971ab', 'BLI'),
+  'marketplace-logo/lazada.png': badge('#1e3976', 'LZD'),
+  'marketplace-logo/website.png': badge('#425563', 'WEB'),
 };
 
 let total = 0;

@@ -81,6 +81,38 @@ function validData(value: unknown): value is Record<string, string> {
   );
 }
 
+/**
+ * Delivers a message to every device on the topic and/or to one token, as the push service would;
+ * gives the number of devices reached. The backend's own notices (the inbox) push through here.
+ */
+export function deliverPush(
+  db: DatabaseSync,
+  message: { topic?: string; token?: string; notification?: Notification; data?: Record<string, string> },
+): number {
+  ensureCloudTables(db);
+  const { topic, token, notification, data } = message;
+  const recipients = new Set<string>();
+  if (topic) {
+    const rows = db.prepare('SELECT token FROM standin_push_subscriptions WHERE topic = ?').all(topic) as {
+      token: string;
+    }[];
+    for (const row of rows) recipients.add(row.token);
+  }
+  if (token && isRegistered(db, token)) recipients.add(token);
+
+  const insert = db.prepare('INSERT INTO standin_push_messages (token, notification, data, sent_at) VALUES (?, ?, ?, ?)');
+  const sentAt = Date.now();
+  for (const recipient of recipients) {
+    insert.run(
+      recipient,
+      notification === undefined ? null : JSON.stringify(notification),
+      data === undefined ? null : JSON.stringify(data),
+      sentAt,
+    );
+  }
+  return recipients.size;
+}
+
 // Test control: delivers a message to every device on the topic and/or to one token.
 function send(ctx: RouteContext): Reply {
   ensureCloudTables(ctx.db);
@@ -94,28 +126,7 @@ function send(ctx: RouteContext): Reply {
   if (data !== undefined && !validData(data)) return badRequest('data must map names to texts');
   if (notification === undefined && data === undefined) return badRequest('notification or data is required');
 
-  const recipients = new Set<string>();
-  if (topic) {
-    const rows = ctx.db.prepare('SELECT token FROM standin_push_subscriptions WHERE topic = ?').all(topic) as {
-      token: string;
-    }[];
-    for (const row of rows) recipients.add(row.token);
-  }
-  if (token && isRegistered(ctx.db, token)) recipients.add(token);
-
-  const insert = ctx.db.prepare(
-    'INSERT INTO standin_push_messages (token, notification, data, sent_at) VALUES (?, ?, ?, ?)',
-  );
-  const sentAt = Date.now();
-  for (const recipient of recipients) {
-    insert.run(
-      recipient,
-      notification === undefined ? null : JSON.stringify(notification),
-      data === undefined ? null : JSON.stringify(data),
-      sentAt,
-    );
-  }
-  return { body: { delivered: recipients.size } };
+  return { body: { delivered: deliverPush(ctx.db, { topic, token, notification, data }) } };
 }
 
 export const pushRoutes: Route[] = [

@@ -43,14 +43,29 @@ const isKept = (path: string) => KEPT_FOLDERS.some((folder) => path.startsWith(f
 
 type StoredObject = { path: string; contentType: string; size: number; updatedAt: number };
 
-function describe(ctx: RouteContext, object: StoredObject) {
+function describe(ctx: Pick<RouteContext, 'headers'>, object: StoredObject) {
+  return { ...object, downloadUrl: storageDownloadUrl(ctx, object.path) };
+}
+
+/** The download address of a stored file, on the host the caller reached this server by. */
+export function storageDownloadUrl(ctx: Pick<RouteContext, 'headers'>, path: string): string {
   // The address the caller reached this server by, so the picture loads from where the app runs.
   const given = String(ctx.headers.host ?? '');
   const host = /^[\w.-]+(:\d+)?$|^\[[\da-f:]+\](:\d+)?$/i.test(given) ? given : '127.0.0.1';
-  return {
-    ...object,
-    downloadUrl: `http://${host}/standin/storage/o/${encodeURIComponent(object.path)}?alt=media`,
-  };
+  return `http://${host}/standin/storage/o/${encodeURIComponent(path)}?alt=media`;
+}
+
+/**
+ * Stores (or replaces) a file as the backend itself would, e.g. a picture it draws; the caller gives
+ * a good path (`badStoragePath`) and a picture type.
+ */
+export function writeStorageObject(db: DatabaseSync, path: string, contentType: string, bytes: Uint8Array): StoredObject {
+  ensureCloudTables(db);
+  const updatedAt = Date.now();
+  db.prepare(
+    'INSERT INTO standin_storage_objects (path, content_type, bytes, updated_at) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes, updated_at = excluded.updated_at',
+  ).run(path, contentType, bytes, updatedAt);
+  return { path, contentType, size: bytes.byteLength, updatedAt };
 }
 
 function readObject(db: DatabaseSync, path: string): (StoredObject & { bytes: Uint8Array }) | undefined {
@@ -73,15 +88,8 @@ function upload(ctx: RouteContext): Reply {
   if (bytes.length === 0) return refused(400, 'the upload is empty');
   const contentType = pictureType(path, ctx.headers['content-type']);
   if (!contentType) return refused(415, 'only pictures are stored: give an image/* type or a picture extension');
-  ensureCloudTables(ctx.db);
   if (isKept(path) && readObject(ctx.db, path)) return refused(409, 'a file is stored at this path already');
-  const updatedAt = Date.now();
-  ctx.db
-    .prepare(
-      'INSERT INTO standin_storage_objects (path, content_type, bytes, updated_at) VALUES (?, ?, ?, ?) ON CONFLICT(path) DO UPDATE SET content_type = excluded.content_type, bytes = excluded.bytes, updated_at = excluded.updated_at',
-    )
-    .run(path, contentType, bytes, updatedAt);
-  return { body: describe(ctx, { path, contentType, size: bytes.length, updatedAt }) };
+  return { body: describe(ctx, writeStorageObject(ctx.db, path, contentType, bytes)) };
 }
 
 // GET /standin/storage/o/:path: the file's description with its download address; with ?alt=media the file.

@@ -38,6 +38,8 @@ export const KINDS: KindSpec[] = [
   { name: 'stockReductions', indexed: ['orderId', 'status'] },
   { name: 'gatewayTransactions', indexed: ['orderId'] },
   { name: 'giftCards', indexed: ['giftCode'] },
+  { name: 'pointAudits', indexed: ['userId', 'createdAt'] },
+  { name: 'ecards', indexed: ['userId'] },
   { name: 'mails', indexed: ['kind'] },
 ];
 

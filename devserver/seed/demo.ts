@@ -5,6 +5,7 @@ import { guaranteeSeed } from '../guarantee/seed.ts';
 import { midtransSeed } from '../midtrans/seed.ts';
 import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
+import { pointSeed } from '../point/seed.ts';
 import { preOrderSeed } from '../preOrder/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
@@ -26,6 +27,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   preOrderSeed,
   midtransSeed,
   giftSeed,
+  pointSeed,
 ];
 
 /** The whole demo data set, by record kind. */

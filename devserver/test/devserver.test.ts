@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { KINDS } from '../core/db.ts';
 import { startDevServer, type DevServer } from '../core/server.ts';
 import { allRoutes } from '../routes.ts';
 import { AREA_SEEDS, DEMO_PASSWORD, demoMembers, demoSeed } from '../seed/demo.ts';
@@ -283,10 +284,12 @@ describe('main.ts', () => {
 
 describe('demo seed', () => {
   it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
-    assert.deepEqual(Object.keys(demoSeed()), [
-      'users', 'debts', 'banners', 'notifications', 'warehouses', 'products', 'stock', 'vouchers',
-      'orders', 'orderAudits', 'guarantees', 'preOrders', 'gatewayTransactions', 'giftCards',
-    ]);
+    // Every kind the database has is seeded, by one area each, but those that only the running backend fills.
+    const runtimeOnly = ['stockReductions'];
+    assert.deepEqual(
+      Object.keys(demoSeed()).sort(),
+      KINDS.map((kind) => kind.name).filter((name) => !runtimeOnly.includes(name)).sort(),
+    );
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ banners: [] })]), /two areas seed the kind "banners"/);
     assert.throws(() => demoSeed([...AREA_SEEDS, () => ({ orderz: [] })]), /"orderz" is not in KINDS/);
     assert.throws(() => demoSeed([({ member }) => ({ banners: [{ id: member('nobody').id }] })]), /no demo member "nobody"/);

@@ -59,6 +59,11 @@ const MEMBER_INPUTS: MemberInput[] = [
   { handle: 'bounce', name: 'Rudi Hartono', email: 'bounce@undeliverable.pelora.test', level: 'END_CUSTOMER', status: 'REGISTERED', inactiveReason: null, parent: null, region: 'jakarta', joinDate: '2025-12-01', point: 0 },
 ];
 
+// Shop addresses of a few members, opened from the member detail; any other member has none.
+const SHOPS: Record<string, Partial<Record<'shopee' | 'tokopedia' | 'blibli' | 'lazada' | 'website', string>>> = {
+  premium2: { shopee: 'https://shopee.co.id/rinamarlina', tokopedia: 'https://www.tokopedia.com/rinamarlina' },
+};
+
 /** The demo network: the head office first, then the members. */
 export function demoMembers(): DemoMember[] {
   const headOffice: DemoMember = {
@@ -120,7 +125,7 @@ function userRecord(member: DemoMember, byHandle: Map<string, DemoMember>, index
     birthDate: hasProfile ? `${String((index % 27) + 1).padStart(2, '0')}-0${(index % 9) + 1}-199${index % 10}` : null,
     birthPlace: hasProfile ? region.city : null,
     socialMediaAccount: { line: '', whatsApp: hasProfile ? phone : null, instagram: '', facebook: '' },
-    marketPlaceAccount: { shopee: null, tokopedia: null, blibli: null, lazada: null, website: null },
+    marketPlaceAccount: { shopee: null, tokopedia: null, blibli: null, lazada: null, website: null, ...SHOPS[member.handle] },
     pelorastoreArea: hasProfile ? region.district : null,
     pelorastoreAreaId: hasProfile ? Number(region.districtId) : 0,
     isForgetPassword: false,

@@ -71,6 +71,30 @@ export async function checkStoredSession(dispatch: AppDispatch): Promise<void> {
   if (noneStored) await endStraySession();
 }
 
+// Counts the sign-outs of this run: a load started before one belongs to a member no longer here.
+let sessionNumber = 0;
+
+/** The session a load started in: its `dispatch` drops every action once that session has ended. */
+export interface SessionScope {
+  /** Whether the member the load was started for is still the one signed in. */
+  current: () => boolean;
+  dispatch: AppDispatch;
+}
+
+/**
+ * Binds a load to the session now signed in, so replies that arrive after a sign-out (or after the
+ * next member signed in) never reach the store.
+ */
+export function sessionScope(dispatch: AppDispatch): SessionScope {
+  const started = sessionNumber;
+  const current = () => started === sessionNumber;
+  const guarded = ((action: Parameters<AppDispatch>[0]) => {
+    if (current()) return dispatch(action);
+    return action;
+  }) as AppDispatch;
+  return { current, dispatch: guarded };
+}
+
 /**
  * Every sign-out: forget the stored uid, leave the member's push topic, end the authentication
  * service's session, then switch to the signed-out stack (which resets the store). `before` are the
@@ -82,6 +106,7 @@ export async function endSession(
   memberId: string | null | undefined,
   { before = [], onStorageError }: { before?: AppAction[]; onStorageError?: () => void } = {},
 ): Promise<void> {
+  sessionNumber += 1;
   try {
     await deviceStorage.removeItem(UID_KEY);
   } catch (error) {
@@ -101,6 +126,8 @@ export async function endSession(
     // Their code could not be fetched; the member is signed out of the app all the same.
     console.debug('sign-out services failed to load', error);
   }
+  // A load started while the sign-out ran belongs to the leaving member too.
+  sessionNumber += 1;
   for (const action of before) dispatch(action);
   dispatch({ type: SET_AUTH, payload: false });
 }

@@ -457,3 +457,15 @@ export interface GiftItem extends BackendExtras {
   /** Grams per unit; missing counts as 0. */
   weight?: number;
 }
+
+/** One line of a member's point history, as the backend lists it. */
+export interface PointAuditEntry extends BackendExtras {
+  /** Number of the order that changed the balance. */
+  orderId: string | null;
+  /** Unix seconds. */
+  createdAt: number;
+  prevPoint: number;
+  addPoint: number;
+  minusPoint: number;
+  currentPoint: number;
+}

@@ -43,6 +43,16 @@ export async function updatePasswordToFirebase(currentPassword: string, newPassw
   await authAccount.updatePassword(user, newPassword);
 }
 
+/**
+ * Checks the signed-in account's password by re-authenticating with its own e-mail address; fails
+ * with the service's error (a wrong password among them) and changes nothing.
+ */
+export async function reauthenticateWithPassword(password: string): Promise<void> {
+  const user = signedInUser();
+  if (!user.email) throw new NoSignedInUserError();
+  await authAccount.reauthenticate(user, emailAuthProvider.credential(user.email, password));
+}
+
 /** Deletes the signed-in account at the authentication service. */
 export async function deleteUserAuthFromFirebase(): Promise<void> {
   await authAccount.deleteAccount(signedInUser());

@@ -30,6 +30,9 @@ pushRequests();
 
 let foregroundHandlerRegistered = false;
 
+// Counts the topics left (sign-outs): a subscription asked for before one is not made after it.
+let leftTopics = 0;
+
 function showForegroundMessage({ notification }: PushMessage): void {
   const title = notification?.title ?? '';
   const body = notification?.body ?? '';
@@ -59,6 +62,7 @@ function registerForegroundHandler(): void {
 
 /** Push set-up: subscribes to the topic when one is given and shows foreground messages as alerts. */
 async function configuration(topic?: string): Promise<void> {
+  const askedAt = leftTopics;
   const { fcmToken, fcmHasPermission, fcmAskPermission } = pushRequests();
   try {
     await fcmToken;
@@ -79,12 +83,14 @@ async function configuration(topic?: string): Promise<void> {
     }
     return;
   }
-  if (topic) void subscribe(topic);
+  // The member may have signed out while the token and permission were awaited.
+  if (topic && askedAt === leftTopics) void subscribe(topic);
   registerForegroundHandler();
 }
 
 /** Leaves the member's topic (at sign-out), so the next member on this device gets none of its messages. */
 async function unsubscribe(topic: string): Promise<void> {
+  leftTopics += 1;
   try {
     await pushRequests().fcmToken;
     await push.unsubscribeFromTopic(topic);

@@ -1,10 +1,14 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
+import indonesian from 'dayjs/locale/id';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import 'dayjs/locale/id';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-// Every date text of the app uses Indonesian day and month names.
+// Every date text of the app uses Indonesian day and month names; "LL" and its kin take the
+// locale's own layouts. The locale is handed over as a record: the web bundle may hold the locale
+// module beside another copy of the library, where a locale registered by name alone never arrives.
 dayjs.extend(customParseFormat);
-dayjs.locale('id');
+dayjs.extend(localizedFormat);
+dayjs.locale(indonesian);
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 

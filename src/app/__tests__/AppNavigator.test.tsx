@@ -46,6 +46,10 @@ jest.mock('@/screens/signin/LandingScreen', () => mockPendingModule('LandingScre
 jest.mock('@/screens/signin/LoginScreen', () => mockPendingModule('LoginScreen'));
 jest.mock('@/screens/signin/SignupScreen', () => mockPendingModule('SignupScreen'));
 jest.mock('@/screens/signin/ForgetPasswordScreen', () => mockPendingModule('ForgetPasswordScreen'));
+// The tab screens are placeholders too: this file tests the navigator.
+jest.mock('@/screens/home/ResellerHomeScreen', () => mockPendingModule('ResellerHomeScreen'));
+jest.mock('@/screens/home/AdminHomeScreen', () => mockPendingModule('AdminHomeScreen'));
+jest.mock('@/screens/account/SettingScreen', () => mockPendingModule('SettingScreen'));
 // Every registered screen of the signed-in stack is a placeholder here.
 jest.mock('@/app/screens', () => {
   const { SIGNED_IN_ROUTES } = jest.requireActual('@/app/screens');

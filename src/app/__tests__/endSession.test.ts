@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { endSession } from '@/app/session';
+import { endSession, sessionScope } from '@/app/session';
 import { signOutSession } from '@/platform/authSession';
 import { pushNotifications } from '@/services/pushNotifications';
 import { makeStore } from '@/store';
@@ -59,4 +59,30 @@ it('still signs out when the uid cannot be removed, and says so', async () => {
   expect(store.getState().authReducer.isSignedIn).toBe(false);
   expect(debug).toHaveBeenCalledWith('uid removal failed', expect.objectContaining({ message: 'disk' }));
   debug.mockRestore();
+});
+
+it('drops what a load started before the sign-out dispatches after it, and lets the next session write', async () => {
+  const store = signedInStore();
+  const before = sessionScope(store.dispatch);
+  await endSession(store.dispatch, 'member-1');
+  expect(before.current()).toBe(false);
+  before.dispatch({ type: USER_DETAIL, payload: { id: 'member-1', name: 'Sari' } });
+  expect(store.getState().userReducer.id).toBeNull();
+
+  store.dispatch({ type: SET_AUTH, payload: true });
+  const next = sessionScope(store.dispatch);
+  next.dispatch({ type: USER_DETAIL, payload: { id: 'member-2', name: 'Budi' } });
+  expect(next.current()).toBe(true);
+  expect(store.getState().userReducer).toMatchObject({ id: 'member-2', name: 'Budi' });
+});
+
+it('drops what a load started while the sign-out ran dispatches', async () => {
+  const store = signedInStore();
+  let during: ReturnType<typeof sessionScope> | undefined;
+  jest.mocked(signOutSession).mockImplementationOnce(async () => {
+    during = sessionScope(store.dispatch);
+  });
+  await endSession(store.dispatch, 'member-1');
+  during!.dispatch({ type: USER_DETAIL, payload: { id: 'member-1' } });
+  expect(store.getState().userReducer.id).toBeNull();
 });

@@ -1,28 +1,36 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useIsFocused } from '@react-navigation/native';
 
-import { useAppNavigation } from '@/app/navigation';
-import { PendingScreen } from '@/app/PendingScreen';
-import { Colors } from '@/components/Colors';
+import { UserRestrictionModal } from '@/components/UserRestrictionModal';
+import { images } from '@/images';
 
-/** The profile tab. Until its menu is built it offers only the member's orders. */
+import { SettingMenu } from './SettingMenu';
+import { SettingProfileCard } from './SettingProfileCard';
+import { useSetting } from './useSetting';
+
+/** The profile tab: the profile card, the menu, "Log Out" and the version. */
 export function SettingScreen() {
-  const navigation = useAppNavigation();
+  const focused = useIsFocused();
+  const { copyReferralId, logOut, loggingOut } = useSetting();
   return (
-    <View style={styles.screen}>
-      <PendingScreen hideBackButton />
-      <View style={styles.menu}>
-        <Button mode="contained" buttonColor={Colors.darkseagreen} onPress={() => navigation.push('Order')}>
-          Pemesanan
-        </Button>
-      </View>
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Image source={images.logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Pelora Store" />
+        <SettingProfileCard onCopy={() => void copyReferralId()} />
+        <SettingMenu onLogOut={() => void logOut()} loggingOut={loggingOut} />
+      </ScrollView>
+      {/* Every tab holds one; only the tab on screen shows it, or the dialogs would stack. */}
+      {focused ? <UserRestrictionModal /> : null}
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  menu: { position: 'absolute', top: 80, left: 16, right: 16 },
+  content: { gap: 16, paddingTop: 8 },
+  logo: { width: 56, height: 56, alignSelf: 'center' },
 });
+
 export default SettingScreen;

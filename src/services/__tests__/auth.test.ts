@@ -1,6 +1,7 @@
 import { authAccount } from '@/platform/authAccount';
 import {
   deleteUserAuthFromFirebase,
+  reauthenticateWithPassword,
   showForgetPasswordAlertBasedOnErrorCode,
   showSignInErrorAlertBasedOnErrorCode,
   showSignUpErrorBasedOnErrorCode,
@@ -64,10 +65,22 @@ describe('account operations without a signed-in account', () => {
   it.each([
     ['updatePasswordToFirebase', () => updatePasswordToFirebase('old-secret', 'new-secret')],
     ['deleteUserAuthFromFirebase', () => deleteUserAuthFromFirebase()],
+    ['reauthenticateWithPassword', () => reauthenticateWithPassword('secret')],
   ])('%s rejects with a code and calls nothing', async (_name, operation) => {
     await expect(operation()).rejects.toMatchObject({ code: 'auth/no-current-user' });
     expect(account.reauthenticate).not.toHaveBeenCalled();
     expect(account.updatePassword).not.toHaveBeenCalled();
     expect(account.deleteAccount).not.toHaveBeenCalled();
+  });
+});
+
+describe('reauthenticateWithPassword', () => {
+  it("checks the typed password against the signed-in account's own e-mail address", async () => {
+    const user = { uid: 'uid-1', email: 'sari@example.id' };
+    account.currentUser.mockReturnValue(user as never);
+    account.reauthenticate.mockResolvedValue({} as never);
+    await reauthenticateWithPassword('secret');
+    expect(account.reauthenticate).toHaveBeenCalledWith(user, { email: 'sari@example.id', password: 'secret' });
+    expect(account.updatePassword).not.toHaveBeenCalled();
   });
 });

@@ -158,3 +158,21 @@ describe('pushNotifications.unsubscribe', () => {
     await expect(pushNotifications.unsubscribe('member-1')).resolves.toBeUndefined();
   });
 });
+
+describe('a sign-out while the set-up waits', () => {
+  it('does not join the topic of the member who signed out, and the next member still joins its own', async () => {
+    let releaseToken!: (token: string) => void;
+    const { pushNotifications, push } = loadModule((fake) =>
+      fake.getToken.mockReturnValue(new Promise<string>((resolve) => (releaseToken = resolve))),
+    );
+
+    const setUp = pushNotifications.configuration('member-1');
+    const leaving = pushNotifications.unsubscribe('member-1');
+    releaseToken('device-token');
+    await Promise.all([setUp, leaving]);
+    expect(push.subscribeToTopic).not.toHaveBeenCalled();
+
+    await pushNotifications.configuration('member-2');
+    expect(push.subscribeToTopic).toHaveBeenCalledWith('member-2');
+  });
+});

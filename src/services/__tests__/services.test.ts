@@ -5,6 +5,7 @@ import { ApiError } from '../api';
 import { getListBanner } from '../banner';
 import { doVerifyEmail } from '../emailVerification';
 import { doDeleteNotificationApi, getListNotificationApi } from '../notification';
+import { adminSellingCountApi } from '../order';
 import {
   checkAvailableSpecialOrder,
   checkUserDebtApi,
@@ -58,6 +59,7 @@ const cases: Case[] = [
   { name: 'getListBanner', run: () => getListBanner({ isAvailable: 1 }), path: 'api/v1/banner/get-list-banners', body: { isAvailable: 1 }, yielded: DATA, suffix: ' for get banner' },
   { name: 'getListNotificationApi', run: () => getListNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/list', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
   { name: 'doDeleteNotificationApi', run: () => doDeleteNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/delete', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'adminSellingCountApi', run: () => adminSellingCountApi({ uid: 'uid-1' }), path: 'api/v1/orders/selling', body: { uid: 'uid-1' }, yielded: DATA },
 ];
 
 describe.each(cases)('$name', ({ run, path, body, yielded, suffix, reply: answer }) => {

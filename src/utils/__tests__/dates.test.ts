@@ -25,6 +25,9 @@ describe('date texts', () => {
     [unix(2026, 4, 1), undefined, 'Jum, 01 Mei 2026'],
     [unix(2026, 0, 5, 8), 'YYYY-MM-DD', '2026-01-05'],
     [unix(2026, 11, 31, 13, 7), 'DD MMMM YYYY HH:mm', '31 Desember 2026 13:07'],
+    [unix(2024, 8, 2, 12), 'LL', '2 September 2024'],
+    [unix(2026, 0, 5, 8), 'll', '5 Jan 2026'],
+    [unix(2026, 11, 31, 13, 7), 'LLL', '31 Desember 2026 pukul 13.07'],
   ])('formatUnixDateToReadable(%p, %p) is %p', (seconds, format, text) => {
     expect(formatUnixDateToReadable(seconds, format)).toBe(text);
   });

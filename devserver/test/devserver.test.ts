@@ -285,7 +285,7 @@ describe('main.ts', () => {
 describe('demo seed', () => {
   it('takes each kind from one area and refuses a second area of it, or a kind the database lacks', () => {
     // Every kind the database has is seeded, by one area each, but those that only the running backend fills.
-    const runtimeOnly = ['stockReductions'];
+    const runtimeOnly = ['stockReductions', 'mails'];
     assert.deepEqual(
       Object.keys(demoSeed()).sort(),
       KINDS.map((kind) => kind.name).filter((name) => !runtimeOnly.includes(name)).sort(),

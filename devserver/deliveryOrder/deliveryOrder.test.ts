@@ -119,6 +119,10 @@ describe('delivery orders', () => {
     assert.deepEqual(await stored('late'), before);
   });
 
+  it("counts no delivery order among the head office's sales", async () => {
+    assert.equal((await post('/api/v1/orders/selling', { uid: uid('admin') })).body.data.count, 0);
+  });
+
   it('moves no other order to SUBMITTED', async () => {
     const id = seededOrderId('packaging');
     assert.equal((await post('/api/v1/orders/update', payment(id))).status, 409);

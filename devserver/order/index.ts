@@ -178,7 +178,10 @@ function tracking(ctx: RouteContext): Reply {
 function sellingCount(ctx: RouteContext): Reply {
   const uid = textField(bodyObject(ctx), 'uid');
   if (!uid) return failure(400, 'uid is required');
-  const count = orders(ctx.db).find({ sellerId: uid }).filter((order) => order.orderState !== 'CANCELLED').length;
+  // Delivery orders hand out stock the DC holds already: they are no sale of the head office's.
+  const count = orders(ctx.db)
+    .find({ sellerId: uid })
+    .filter((order) => order.orderState !== 'CANCELLED' && order.orderType !== 'DC_DELIVERY_ORDER').length;
   return envelope({ count });
 }
 

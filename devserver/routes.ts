@@ -5,6 +5,7 @@ import { routes as bank } from './bank/index.ts';
 import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
 import { routes as checkout } from './checkout/index.ts';
+import { routes as deliveryOrder } from './deliveryOrder/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
 import { routes as complaint } from './complaint/index.ts';
 import { routes as disbursement } from './disbursement/index.ts';
@@ -42,6 +43,7 @@ export const allRoutes: Route[] = [
   ...bank,
   ...disbursement,
   ...address,
+  ...deliveryOrder,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

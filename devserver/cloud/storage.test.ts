@@ -46,11 +46,20 @@ describe('file storage', () => {
   });
 
   it('takes the type from the name when the upload names none, and replaces a file stored under the same path', async () => {
-    await upload('proofOfPaymentDc/payment-receipt-dc-1.jpeg', png, 'application/octet-stream');
-    await upload('proofOfPaymentDc/payment-receipt-dc-1.jpeg', Buffer.from('second'));
-    const served = await fetch(`${objectUrl('proofOfPaymentDc/payment-receipt-dc-1.jpeg')}?alt=media`);
+    await upload('profile/profile-1.jpeg', png, 'application/octet-stream');
+    await upload('profile/profile-1.jpeg', Buffer.from('second'));
+    const served = await fetch(`${objectUrl('profile/profile-1.jpeg')}?alt=media`);
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
     assert.equal(await served.text(), 'second');
+  });
+
+  it('keeps a payment proof: a second upload under its name is refused and the first picture stays', async () => {
+    const path = 'proofOfPaymentDc/payment-receipt-dc-1-uid-123456.jpeg';
+    assert.equal((await upload(path, png, 'application/octet-stream')).status, 200);
+    assert.equal((await upload(path, Buffer.from('second'), 'image/jpeg')).status, 409);
+    const served = await fetch(`${objectUrl(path)}?alt=media`);
+    assert.equal(served.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), png);
   });
 
   it('answers 404 for a path that holds nothing', async () => {

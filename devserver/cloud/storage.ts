@@ -36,6 +36,11 @@ function pictureType(path: string, header: string | string[] | undefined): strin
   return extension ? TYPE_BY_EXTENSION[extension] : undefined;
 }
 
+// Payment proofs are never replaced: a second upload under a proof's name is another member's or
+// another picture, and would take the place of the first.
+const KEPT_FOLDERS = ['proofOfPaymentDc/'];
+const isKept = (path: string) => KEPT_FOLDERS.some((folder) => path.startsWith(folder));
+
 type StoredObject = { path: string; contentType: string; size: number; updatedAt: number };
 
 function describe(ctx: Pick<RouteContext, 'headers'>, object: StoredObject) {
@@ -74,7 +79,7 @@ function readObject(db: DatabaseSync, path: string): (StoredObject & { bytes: Ui
 
 const refused = (status: number, error: string): Reply => ({ status, body: { error } });
 
-// POST /standin/storage/o/:path with the picture's bytes: stores (or replaces) the file.
+// POST /standin/storage/o/:path with the picture's bytes: stores (or, outside the proofs' folder, replaces) the file.
 function upload(ctx: RouteContext): Reply {
   const { path } = ctx.params;
   const bad = badStoragePath(path);
@@ -83,6 +88,7 @@ function upload(ctx: RouteContext): Reply {
   if (bytes.length === 0) return refused(400, 'the upload is empty');
   const contentType = pictureType(path, ctx.headers['content-type']);
   if (!contentType) return refused(415, 'only pictures are stored: give an image/* type or a picture extension');
+  if (isKept(path) && readObject(ctx.db, path)) return refused(409, 'a file is stored at this path already');
   return { body: describe(ctx, writeStorageObject(ctx.db, path, contentType, bytes)) };
 }
 

@@ -4,6 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { readOrderDocument, writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
 import { bodyObject, envelope, failure, textField, type Reply, type Route, type RouteContext } from '../core/types.ts';
+import { deliveryOrderWriteRefusal, isDeliveryOrderCancel } from '../deliveryOrder/index.ts';
 import { MANIFESTS } from './seed.ts';
 
 type Order = Doc & {
@@ -86,6 +87,8 @@ function queryOrders(ctx: RouteContext): Reply {
   const party: Record<string, string> = buyerId ? { buyerId } : { sellerId: sellerId! };
   const found = orders(ctx.db)
     .find(party)
+    // Delivery orders are no sale of the head office's (as its sales count says), so no sales list holds them.
+    .filter((order) => !sellerId || buyerId || order.orderType !== 'DC_DELIVERY_ORDER')
     .filter((order) => states.length === 0 || states.includes(String(order.orderState)))
     .filter((order) => matchesPayment(order, body.paymentDetail))
     .filter((order) => matchesKeyword(order, keyword))
@@ -105,6 +108,8 @@ function orderDetail(ctx: RouteContext): Reply {
 
 /** Checks a seller's or the complaint form's write against the order as it is; a text says why not. */
 function updateRefusal(current: Order, fields: Record<string, unknown>): string | undefined {
+  const deliveryOrderRefusal = deliveryOrderWriteRefusal(current, fields);
+  if (deliveryOrderRefusal !== null) return deliveryOrderRefusal;
   if ('orderState' in fields && fields.orderState !== current.orderState) {
     const next = fields.orderState;
     const shippedSelf = current.shippingMethod === 'Self Service';
@@ -114,7 +119,7 @@ function updateRefusal(current: Order, fields: Record<string, unknown>): string 
       if (current.orderState !== 'PACKAGING') return 'Only a PACKAGING order can be shipped';
       const awb = fields.awb ?? current.awb;
       if (!shippedSelf && (typeof awb !== 'string' || awb.trim() === '')) return 'A tracking number (awb) is required';
-    } else {
+    } else if (next !== 'SUBMITTED') {
       return `The order cannot be moved to ${String(next)} here`;
     }
   }
@@ -158,7 +163,7 @@ function updateState(ctx: RouteContext): Reply {
   if (uid !== current.buyerId && uid !== current.sellerId) return failure(403, 'Only the buyer or the seller may move the order');
   const cancel = next === 'CANCELLED' && current.orderState === 'SUBMITTED' && !isPaid(current);
   const complete = next === 'COMPLETED' && current.orderState === 'DELIVERY' && uid === current.buyerId;
-  if (!cancel && !complete) {
+  if (!cancel && !complete && !isDeliveryOrderCancel(current, uid, next)) {
     return refused(`The order cannot move from ${String(current.orderState)}${isPaid(current) ? ' (paid)' : ''} to ${next}`);
   }
   // Only the state is taken: the rest of the order the app sends is its own copy.
@@ -175,7 +180,10 @@ function tracking(ctx: RouteContext): Reply {
 function sellingCount(ctx: RouteContext): Reply {
   const uid = textField(bodyObject(ctx), 'uid');
   if (!uid) return failure(400, 'uid is required');
-  const count = orders(ctx.db).find({ sellerId: uid }).filter((order) => order.orderState !== 'CANCELLED').length;
+  // Delivery orders hand out stock the DC holds already: they are no sale of the head office's.
+  const count = orders(ctx.db)
+    .find({ sellerId: uid })
+    .filter((order) => order.orderState !== 'CANCELLED' && order.orderType !== 'DC_DELIVERY_ORDER').length;
   return envelope({ count });
 }
 

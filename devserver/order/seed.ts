@@ -1,4 +1,5 @@
 import type { Doc } from '../core/db.ts';
+import { deliveryOrderRecords } from '../deliveryOrder/seed.ts';
 import { REGIONS, stableId, type AreaSeed } from '../seed/common.ts';
 import { picture } from '../seed/pictures.ts';
 import { demoSetting } from '../seed/settings.ts';
@@ -231,14 +232,19 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
 export const sellerWarehouseId = (seller = 'bronze') => stableId(`warehouse:${seller}:1`);
 
 /**
+/**
  * The orders of the demo: customer buying from bronze, one or more in every tab of the order list
- * and of bronze's sales; and some sales of dc1 (to platinum) and of the head office (to the DCs).
+ * and of bronze's sales; some sales of dc1 (to platinum) and of the head office (to the DCs); and
+ * dc1's delivery orders.
  */
 export const orderSeed: AreaSeed = ({ member }) => ({
-  orders: ORDERS.map((input) => {
-    const buyer = input.buyer ?? 'customer';
-    const seller = input.seller ?? 'bronze';
-    return orderRecord(input, member(buyer), member(seller), sellerWarehouseId(seller));
-  }),
+  orders: [
+    ...ORDERS.map((input) => {
+      const buyer = input.buyer ?? 'customer';
+      const seller = input.seller ?? 'bronze';
+      return orderRecord(input, member(buyer), member(seller), sellerWarehouseId(seller));
+    }),
+    ...deliveryOrderRecords({ member }),
+  ],
   orderAudits: [],
 });

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { findFocusedRoute, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { hideSplash } from '@/platform/splash';
@@ -8,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import type { LoadingParamList, SignedInParamList, SignedOutParamList } from './routes';
+import type { AppParamList, LoadingParamList, SignedInParamList, SignedOutParamList } from './routes';
 import { SIGNED_IN_ROUTES, SIGNED_IN_SCREENS } from './screens';
 import { checkStoredSession } from './session';
 
@@ -57,6 +58,17 @@ function SignedInNavigator() {
 }
 
 /**
+ * Browsers open the delivery orders at their own address ("/delivery-order", above the tabs); no other
+ * screen has one, so every other screen keeps the app's root address and its params stay out of it.
+ */
+const DELIVERY_ORDER_PATH = 'delivery-order';
+const webLinking: LinkingOptions<AppParamList> = {
+  prefixes: [],
+  config: { initialRouteName: 'Tab', screens: { DeliveryOrder: DELIVERY_ORDER_PATH } },
+  getPathFromState: (state) => (findFocusedRoute(state)?.name === 'DeliveryOrder' ? `/${DELIVERY_ORDER_PATH}` : '/'),
+};
+
+/**
  * Shows one of three stacks from the sign-in fields of the store. A change of stack drops every
  * open screen, since the old stack's navigator unmounts.
  */
@@ -74,5 +86,13 @@ export function AppNavigator() {
   if (isLoading) stack = <LoadingNavigator />;
   else if (isSignedIn) stack = <SignedInNavigator />;
   else stack = <SignedOutNavigator />;
-  return <NavigationContainer>{stack}</NavigationContainer>;
+  const name = isLoading ? 'loading' : isSignedIn ? 'signedIn' : 'signedOut';
+  // Each stack has a container of its own, so the signed-in one reads the browser's address when it
+  // appears (the loading stack would take the address and drop it).
+  const linking = Platform.OS === 'web' && isSignedIn && !isLoading ? webLinking : undefined;
+  return (
+    <NavigationContainer key={name} linking={linking}>
+      {stack}
+    </NavigationContainer>
+  );
 }

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ComplaintDetail, OrderDetail } from '@/models';
+import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof } from '@/models';
+import type { PickedPicture } from '@/platform/photoPicker.types';
 
 /** A record handed to a screen as it arrives from the backend or another screen. */
 export type RecordParam = Record<string, unknown>;
@@ -25,7 +26,7 @@ export type TabParamList = {
 export type SignedInParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Notification: undefined;
-  ProductList: { slug?: 'homeScreen' | 'guaranteeScreen' | 'preOrderScreen' } | undefined;
+  ProductList: { slug?: 'homeScreen' | 'guaranteeScreen' | 'preOrderScreen' | 'deliveryOrderScreen' } | undefined;
   ProductDetail: { productDetail: RecordParam; originPage?: 'ProductStock' };
   Cart: undefined;
   Checkout: undefined;
@@ -81,17 +82,22 @@ export type SignedInParamList = {
   PreOrderUploadPayment: { imageItemPo?: RecordParam; indexItemPo?: number } | undefined;
   GuaranteeUploadPayment:
     | {
-        orderDetail?: RecordParam;
-        guaranteeDetail?: RecordParam;
+        /** The order (order subject). */
+        orderDetail?: OrderDetail;
+        /** The billing and its term's position (term subject). */
+        guaranteeDetail?: Guarantee;
         indexOfPayment?: number;
-        item?: RecordParam;
+        /** The proof whose picture is replaced, and its position; absent when a proof is added. */
+        item?: PaymentProof;
         imageIndex?: number;
-        imageResponse?: RecordParam;
-        /** "orderPaymentScreen" from the payment screen. */
+        /** A picture the opener picked already. */
+        imageResponse?: PickedPicture;
+        /** "orderPaymentScreen" from the payment screen; not read. */
         slug?: string;
       }
     | undefined;
-  PaymentImageList: { indexOfPayment?: number; orderDetail?: RecordParam } | undefined;
+  /** Openers also pass the order; the screen reads it from the payment slice. */
+  PaymentImageList: { indexOfPayment?: number; orderDetail?: OrderDetail } | undefined;
   Guarantee: undefined;
   GuaranteeDetail: undefined;
   GuaranteePayment: { indexOfPayment: number };
@@ -101,6 +107,9 @@ export type SignedInParamList = {
   GuaranteeAdminDetail: { guaranteeDetail: RecordParam };
   GuaranteeDcChild: undefined;
   GuaranteeDcChildDetail: { guaranteeDetail: RecordParam };
+  DeliveryOrder: undefined;
+  DeliveryOrderDetail: { deliveryOrderDetail: OrderDetail };
+  DeliveryOrderPayment: { deliveryOrderDetail: OrderDetail };
 };
 
 /** Every route a screen of the signed-in or signed-out stack can name. */

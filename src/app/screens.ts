@@ -61,8 +61,8 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   UploadedPaymentList: pending,
   PaymentInstructionDc: () => import('@/screens/payments/PaymentInstructionDcScreen'),
   PreOrderUploadPayment: pending,
-  GuaranteeUploadPayment: pending,
-  PaymentImageList: pending,
+  GuaranteeUploadPayment: () => import('@/screens/payments/GuaranteeUploadPaymentScreen'),
+  PaymentImageList: () => import('@/screens/payments/PaymentImageListScreen'),
   Guarantee: pending,
   GuaranteeDetail: pending,
   GuaranteePayment: pending,
@@ -72,6 +72,9 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   GuaranteeAdminDetail: pending,
   GuaranteeDcChild: pending,
   GuaranteeDcChildDetail: pending,
+  DeliveryOrder: () => import('@/screens/orders/DeliveryOrderScreen'),
+  DeliveryOrderDetail: () => import('@/screens/orders/DeliveryOrderDetailScreen'),
+  DeliveryOrderPayment: () => import('@/screens/orders/DeliveryOrderPaymentScreen'),
 };
 
 /** Every signed-in route besides `Tab`, in the registry's order. */

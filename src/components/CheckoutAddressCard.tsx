@@ -27,20 +27,27 @@ export function regionLine(address: Record<string, unknown>): string {
   return [address.district, address.city, address.province].map(text).filter((part) => part !== '').join(', ');
 }
 
+export interface CheckoutAddressCardProps {
+  /** A fixed address to show instead of the checkout's: no address book, no main address loaded. */
+  fixedAddress?: Record<string, unknown> | null;
+}
+
 /**
  * The checkout's delivery address, with the button to the address book. Without a chosen address it
  * loads the member's main address once; until then it shows its frame without address texts.
  */
-export function CheckoutAddressCard() {
+export function CheckoutAddressCard({ fixedAddress }: CheckoutAddressCardProps = {}) {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const address = useAppSelector((state) => state.checkoutReducer.checkoutAddress);
+  const checkoutAddress = useAppSelector((state) => state.checkoutReducer.checkoutAddress);
   const referralId = useAppSelector((state) => state.userReducer.referralId);
+  const fixed = fixedAddress !== undefined;
+  const address = fixed ? (fixedAddress ?? {}) : checkoutAddress;
 
   useEffect(() => {
     const { checkoutReducer, userReducer } = store.getState();
-    if (hasReceiver(checkoutReducer.checkoutAddress)) return;
+    if (fixed || hasReceiver(checkoutReducer.checkoutAddress)) return;
     getAddressDetail({ userId: userReducer.id })
       .then((main) => {
         // An address the member picked meanwhile stays: the picked one also reset the courier and vouchers.
@@ -48,7 +55,7 @@ export function CheckoutAddressCard() {
         dispatch({ type: SET_CHECKOUT_ADDRESS, payload: main });
       })
       .catch((error: unknown) => logFailure('main address not loaded', error));
-  }, [store, dispatch]);
+  }, [store, dispatch, fixed]);
 
   const shown = hasReceiver(address);
   const phone = text(address.phoneNumber) || text(address.phone_number);
@@ -61,15 +68,17 @@ export function CheckoutAddressCard() {
             {shown ? <Text style={checkoutCard.bold}>{text(address.receiver)}</Text> : null}
             <Text style={checkoutCard.small}>{`Ref ID ${referralId ?? ''}`}</Text>
           </View>
-          <Pressable
-            style={styles.menu}
-            onPress={() => navigation.push('AddressList', { originPage: 'Checkout' })}
-            role="button"
-            aria-label="Daftar Alamat"
-            testID="checkout-address-list"
-          >
-            <Icon name="menu" size={20} color="white" />
-          </Pressable>
+          {fixed ? null : (
+            <Pressable
+              style={styles.menu}
+              onPress={() => navigation.push('AddressList', { originPage: 'Checkout' })}
+              role="button"
+              aria-label="Daftar Alamat"
+              testID="checkout-address-list"
+            >
+              <Icon name="menu" size={20} color="white" />
+            </Pressable>
+          )}
         </View>
         {shown ? (
           <View style={styles.lines}>

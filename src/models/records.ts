@@ -94,6 +94,28 @@ export interface PaymentDetailRecord extends BackendExtras {
   isEmailPaymentCreated?: boolean;
 }
 
+/** One term (instalment) of a guarantee billing, an element of the billing's `payment`. */
+export interface TerminPayment extends BackendExtras {
+  /** Unix seconds. */
+  dueDate?: number | null;
+  fines?: number;
+  isPaid?: boolean;
+  payAmount?: number;
+  totalPayAmount?: number;
+  weekOfPending?: number;
+  snapLink?: string | null;
+  paymentMethod?: string | null;
+  credit_card?: DataRecord;
+  paymentDetail?: PaymentDetailRecord;
+  /** True once the term's proofs were mailed: its proof list is then read-only. */
+  isEmailPaymentCreated?: boolean;
+  /** Absent until the first proof is uploaded. */
+  proofOfPayments?: PaymentProof[];
+  paymentReceipt?: string | null;
+  taxInvoice?: string | null;
+  percentage?: number;
+}
+
 export interface ProductDetail extends GenericData {
   name: string | null;
   image: string | null;

@@ -1,26 +1,12 @@
-import type { TaskEvent, TaskState } from 'firebase/storage';
-
 import { firebaseFiles } from './fileStorage.firebase';
 import { standinFiles } from './fileStorage.standin';
 import type { LocalPicture } from './picture';
 import { settings } from './settings';
+import { storageTaskEvent, storageTaskState, type StorageTaskEvent, type StorageTaskState } from './storageTask';
 
 export type { LocalPicture } from './picture';
 
-/** The events of an upload task: only the state change, which reports progress, failure and completion. */
-export const storageTaskEvent = { STATE_CHANGED: 'state_changed' } as const satisfies Record<string, TaskEvent>;
-
-/** The states of an upload task, as its snapshots report them. */
-export const storageTaskState = {
-  RUNNING: 'running',
-  PAUSED: 'paused',
-  SUCCESS: 'success',
-  CANCELED: 'canceled',
-  ERROR: 'error',
-} as const satisfies Record<string, TaskState>;
-
-export type StorageTaskEvent = (typeof storageTaskEvent)[keyof typeof storageTaskEvent];
-export type StorageTaskState = (typeof storageTaskState)[keyof typeof storageTaskState];
+export { storageTaskEvent, storageTaskState, type StorageTaskEvent, type StorageTaskState } from './storageTask';
 
 export interface UploadTaskSnapshot {
   bytesTransferred: number;

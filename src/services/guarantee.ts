@@ -1,4 +1,4 @@
-import type { Guarantee, UserDetail } from '@/models/records';
+import type { Guarantee, OrderDetail, UserDetail } from '@/models/records';
 import { logFailure } from '@/utils/errors';
 
 import { apiPost, type ApiEnvelope } from './api';
@@ -44,4 +44,20 @@ export async function checkAvailableOrderGuaranteeApi(body: { userId: string | n
     logFailure('guarantee order check failed', error);
     throw error;
   }
+}
+
+/** Writes a whole billing. Yields `data` (callers read the billing again instead); rejects with the transport error. */
+export function updateGuaranteeDetailApi(billing: Guarantee): Promise<unknown> {
+  return apiPost<unknown>('api/v2/guarantee/update', billing, { yields: 'data' });
+}
+
+/** The body of the proof mail: the order and the billing as the store holds them (an empty record for none). */
+export interface ProofMailRequest {
+  orderDetail: Partial<OrderDetail>;
+  guaranteeDetail: Partial<Guarantee>;
+}
+
+/** Asks the backend to mail the uploaded proofs. Yields `data` (not read); rejects with the transport error. */
+export function sendEmailProofOfPaymentsApi(body: ProofMailRequest): Promise<unknown> {
+  return apiPost<unknown>('api/v3/guarantee/send-email', body, { yields: 'data' });
 }

@@ -101,3 +101,11 @@ export function getMonthlyOrder(uid: string, orderStates: OrderState[]): Promise
 export function getAccumulatedOrderDcInAMonth(body: Record<string, unknown>): Promise<unknown> {
   return apiPost<unknown>('api/v1/orders/dc/get-order-amount', body, { yields: 'data' });
 }
+
+/**
+ * The member's delivery orders. Yields the whole reply, the orders in its `data`; rejects with the
+ * transport error.
+ */
+export function getDeliveryOrderList(body: { userId: string | null }): Promise<ApiEnvelope<OrderDetail[]>> {
+  return apiPost<OrderDetail[]>('api/v1/orders/do/user/get-list-do', body, { yields: 'envelope' });
+}

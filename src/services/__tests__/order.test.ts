@@ -1,12 +1,13 @@
-import type { OrderAudit, OrderDetail } from '@/models';
+import type { Guarantee, OrderAudit, OrderDetail } from '@/models';
 
 import { ApiError } from '../api';
-import { getGuaranteeDetailByOrderIdApi } from '../guarantee';
+import { getGuaranteeDetailByOrderIdApi, sendEmailProofOfPaymentsApi, updateGuaranteeDetailApi } from '../guarantee';
 import {
   adminSellingCountApi,
   createOrderApi,
   createOrderAuditApi,
   getAccumulatedOrderDcInAMonth,
+  getDeliveryOrderList,
   getMonthlyOrder,
   getOrderDetailFromApi,
   getOrderListApi,
@@ -33,6 +34,7 @@ const DATA = { some: 'payload' };
 const ENVELOPE = { data: DATA, message: 'OK', success: true };
 const order = { id: 'rec-1', orderId: 'PLS-1-001' } as unknown as OrderDetail;
 const audit = { id: 'audit-1', orderId: 'rec-1' } as unknown as OrderAudit;
+const billing = { id: 'billing-1', billingId: 'PLD-1-001', payment: [{ proofOfPayments: [{ id: 1, image: 'http://x/1.jpeg' }] }] } as unknown as Guarantee;
 const query = { buyerId: 'uid-1', orderState: ['SUBMITTED' as const], paymentDetail: { transactionStatus: null } };
 
 type Case = { name: string; run: () => Promise<unknown>; path: string; body: unknown; yielded: unknown; suffix?: string };
@@ -62,6 +64,15 @@ const cases: Case[] = [
   { name: 'getAccumulatedOrderDcInAMonth', run: () => getAccumulatedOrderDcInAMonth({ userId: 'uid-1' }), path: 'api/v1/orders/dc/get-order-amount', body: { userId: 'uid-1' }, yielded: DATA },
   { name: 'getGuaranteeDetailByOrderIdApi', run: () => getGuaranteeDetailByOrderIdApi({ orderId: 'PLS-1-001' }), path: 'api/v3/guarantee/get-detail-by-orderId', body: { orderId: 'PLS-1-001' }, yielded: DATA },
   { name: 'getPreOrderDetailByOrderId', run: () => getPreOrderDetailByOrderId({ orderId: 'PLS-1-001' }), path: 'api/v1/pre-order/get-detail-preorder-by-orderId', body: { orderId: 'PLS-1-001' }, yielded: DATA },
+  { name: 'getDeliveryOrderList', run: () => getDeliveryOrderList({ userId: 'uid-1' }), path: 'api/v1/orders/do/user/get-list-do', body: { userId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'updateGuaranteeDetailApi', run: () => updateGuaranteeDetailApi(billing), path: 'api/v2/guarantee/update', body: billing, yielded: DATA },
+  {
+    name: 'sendEmailProofOfPaymentsApi',
+    run: () => sendEmailProofOfPaymentsApi({ orderDetail: order, guaranteeDetail: {} }),
+    path: 'api/v3/guarantee/send-email',
+    body: { orderDetail: order, guaranteeDetail: {} },
+    yielded: DATA,
+  },
   {
     name: 'getWarehouseDetailApi',
     run: () => getWarehouseDetailApi({ warehouseId: 'wh-1' }),

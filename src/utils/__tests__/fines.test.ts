@@ -35,6 +35,7 @@ describe('getTotalDeliveryOrderFines', () => {
     ['15 calendar days, approved late at night', at(20, 0, 5), at(5, 23, 55), 1_000_000, 1_000],
     ['18 days, 0.1 % rounded up before multiplying', at(20), at(2), 1_234_567, 1_235 * 4],
     ['approved today', at(20), at(20, 8), 1_000_000, 0],
+    ['20 days of 500: ceil(0.5) a day for 6 days', at(21), at(1), 500, 6],
   ])('%s', (_label, now, approvalDate, grandTotal, fine) => {
     jest.useFakeTimers({ now });
     expect(getTotalDeliveryOrderFines({ approvalDate: unix(approvalDate), grandTotal })).toBe(fine);

@@ -1,0 +1,25 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { NotAPictureError, type PhotoPickerContract, type PickedPicture } from './photoPicker.types';
+
+export { NotAPictureError, pictureDataUri, type PickedPicture } from './photoPicker.types';
+
+// The system's photo picker asks for no permission of its own.
+async function pickFromLibrary(): Promise<PickedPicture | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], base64: true, quality: 0.8 });
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  const type = asset.mimeType ?? 'image/jpeg';
+  if (!type.startsWith('image/')) throw new NotAPictureError();
+  return {
+    height: asset.height,
+    width: asset.width,
+    base64: asset.base64 ?? '',
+    type,
+    fileName: asset.fileName ?? asset.uri.slice(asset.uri.lastIndexOf('/') + 1),
+    fileSize: asset.fileSize ?? 0,
+    uri: asset.uri,
+  };
+}
+
+export const { launchImageLibrary } = { launchImageLibrary: pickFromLibrary } satisfies PhotoPickerContract;

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof } from '@/models';
+import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, WarehouseProduct } from '@/models';
 import type { PickedPicture } from '@/platform/photoPicker.types';
 
 /** A record handed to a screen as it arrives from the backend or another screen. */
@@ -40,7 +40,7 @@ export type SignedInParamList = {
   WarehouseForm:
     | { slug?: 'edit'; originPage?: 'ProductStock' | 'Cart' | 'UserEditForm' | 'WarehouseScreen' | 'WarehouseList' }
     | undefined;
-  ProductStockUpdate: { productDetail: RecordParam };
+  ProductStockUpdate: { productDetail: Partial<WarehouseProduct>; originPage?: 'ProductDetail' };
   Point: undefined;
   AboutPoint: undefined;
   Downline: undefined;

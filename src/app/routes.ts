@@ -76,10 +76,12 @@ export type SignedInParamList = {
   PreOrder: undefined;
   PreOrderDetail: { preOrderDetail: RecordParam };
   PreOrderPayment: undefined;
-  PreOrderPaymentDc: undefined;
+  /** `slug` is read by the transfer card placed on the screen. */
+  PreOrderPaymentDc: { slug: 'orderDetail' } | undefined;
   UploadedPaymentList: undefined;
   PaymentInstructionDc: undefined;
-  PreOrderUploadPayment: { imageItemPo?: RecordParam; indexItemPo?: number } | undefined;
+  /** The proof to replace and its position, or null for a new one. */
+  PreOrderUploadPayment: { imageItemPo: PaymentProof | null; indexItemPo: number | null } | undefined;
   GuaranteeUploadPayment:
     | {
         /** The order (order subject). */

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { OrderDetail } from '@/models';
+import type { Level, OrderDetail } from '@/models';
 import type { PreOrderRecord } from '@/models/preOrder';
 
 import { fakeBackend, ok, refused } from '../../../../jest/backend';
@@ -24,8 +24,8 @@ const UPDATE_ORDER = 'api/v1/orders/update';
 
 const DAY = 86400;
 const now = () => Math.floor(Date.now() / 1000);
-const member = { id: 'buyer-1', name: 'Fajar Nugroho', level: 'PLATINUM' as const, status: 'ACTIVE' as const, email: 'f@pelora.test', phoneNumber: '0812' };
-const dcMember = { ...member, id: 'dc-1', level: 'DISTRIBUTION_CHANNEL_1' as const };
+const member: { id: string; name: string; level: Level; status: 'ACTIVE'; email: string; phoneNumber: string } = { id: 'buyer-1', name: 'Fajar Nugroho', level: 'PLATINUM', status: 'ACTIVE', email: 'f@pelora.test', phoneNumber: '0812' };
+const dcMember: typeof member = { ...member, id: 'dc-1', level: 'DISTRIBUTION_CHANNEL_1' };
 
 const record = (fields: Partial<PreOrderRecord> = {}): PreOrderRecord => ({
   id: 'po-1',

@@ -320,7 +320,17 @@ function report(ctx: RouteContext): Reply {
   const status = bodyObject(ctx)?.transactionStatus;
   if (typeof status !== 'string' || !STATUSES.includes(status)) return failure(400, `transactionStatus must be one of ${STATUSES.join(', ')}`);
   const order = findOrderByPaymentId(ctx.db, ctx.params.orderId);
-  if (!order) return failure(404, 'Order not found');
+  if (!order) {
+    // A pre-order's remaining payment, by its pre-order number: the result goes on its record.
+    const preOrder = preOrderByPaymentId(ctx.db, ctx.params.orderId);
+    if (!preOrder) return failure(404, 'Order not found');
+    const fields: Record<string, unknown> = { transactionStatus: status };
+    if (status !== 'expire' && !(preOrder.payment as Record<string, unknown> | null | undefined)?.transactionId) {
+      fields.transactionId = randomUUID();
+      fields.transactionTime = transactionTime();
+    }
+    return envelope(recordPreOrderPayment(ctx.db, preOrder, fields), 'Gateway status recorded');
+  }
   for (const transaction of transactions(ctx.db).find()) {
     if (transaction.status === 'expire') continue;
     if (transaction.orderId === ctx.params.orderId || findOrderByPaymentId(ctx.db, transaction.orderId)?.id === order.id) {

@@ -137,6 +137,19 @@ describe('a member pre-order at the stand-in', () => {
     assert.equal(order(orderDetail.id).paymentDetail.transactionStatus, 'paid');
   });
 
+  it("records the gateway's notice of a virtual account's payment on the record", async () => {
+    const id = stableId('preorder:platinum:platinum-preorder');
+    await post(`/__control/orders/${seededOrderId('platinum-preorder')}/system`, { paymentDetail: { transactionStatus: 'paid' } });
+    await post(`/__control/pre-orders/${id}/approve`);
+    const { snapLink } = (await post('/api/v2/pre-order/set-payment-preorder', { remainingPaymentDetail: { id, paymentMethod: 'bca_va' }, userDetail: { id: platinum.id } })).body.data;
+    await pressPage(snapLink, 'virtual-account');
+    assert.equal(record(id).payment.transactionStatus, 'pending');
+    assert.match(record(id).payment.vaNumber, /^\d{11}$/);
+    await post(`/__control/gateway/${record(id).poPaymentId}`, { transactionStatus: 'paid' });
+    assert.equal(record(id).status, 'COMPLETED');
+    assert.equal(order(seededOrderId('platinum-preorder')).orderState, 'SUBMITTED');
+  });
+
   it("refuses another member's record and a payment without a method", async () => {
     const id = stableId('preorder:platinum:platinum-preorder');
     await post(`/__control/orders/${seededOrderId('platinum-preorder')}/system`, { paymentDetail: { transactionStatus: 'paid' } });

@@ -25,6 +25,7 @@ export function remainingPaymentRecord(
   const sent: PreOrderRecord = { ...(record as PreOrderRecord), fines: poFines };
   // A DC member chooses none: its record goes without a method.
   if (method) sent.paymentMethod = method;
+  else delete sent.paymentMethod;
   if (method === CREDIT_CARD) sent.credit_card = choice.creditCardObj;
   return sent;
 }

@@ -253,7 +253,7 @@ describe('PreOrderPayment', () => {
     await fireEvent.press(screen.getByText('Bayar'));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'PreOrderPaymentDc', params: { slug: 'orderDetail' } }));
     const sent = (backend.callsTo(SET_PAYMENT)[0].body as { remainingPaymentDetail: PreOrderRecord }).remainingPaymentDetail;
-    expect('paymentMethod' in sent && sent.paymentMethod !== null).toBe(false);
+    expect('paymentMethod' in sent).toBe(false);
     expect(store.getState().preOrderReducer.remainingPaymentDetail.snapLink).toBe('https://invoice.test/po');
   });
 });

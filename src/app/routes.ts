@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail } from '@/models';
 import type { DisbursementHistoryRecord, DisbursementRecord, PayableEarning } from '@/models/earnings';
+import type { PreOrderRecord } from '@/models/preOrder';
 import type { PickedPicture } from '@/platform/photoPicker.types';
 
 /** A record handed to a screen as it arrives from the backend or another screen. */
@@ -75,7 +76,7 @@ export type SignedInParamList = {
   ComplaintForm: { orderDetail: OrderDetail };
   ComplaintDetail: { complaintDetail: ComplaintDetail };
   PreOrder: undefined;
-  PreOrderDetail: { preOrderDetail: RecordParam };
+  PreOrderDetail: { preOrderDetail: PreOrderRecord };
   PreOrderPayment: undefined;
   /** `slug` is read by the transfer card placed on the screen. */
   PreOrderPaymentDc: { slug: 'orderDetail' } | undefined;

@@ -27,8 +27,7 @@ export const PAYMENT_PAGE_TITLE = 'Detail Pembayaran';
  * still hold the previous one, so no pay button is offered before.
  */
 export function usePreOrderDetail() {
-  const { preOrderDetail: param } = useRouteParams<'PreOrderDetail'>();
-  const route = param as Partial<PreOrderRecord>;
+  const { preOrderDetail: route } = useRouteParams<'PreOrderDetail'>();
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();

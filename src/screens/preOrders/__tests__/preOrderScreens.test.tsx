@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Level, OrderDetail } from '@/models';
 import type { PreOrderRecord } from '@/models/preOrder';
@@ -228,7 +228,9 @@ describe('PreOrderPayment', () => {
   it('sends the method and fines once however fast "Bayar" is pressed twice, then opens the page above a fresh list', async () => {
     backend.on(SET_PAYMENT, () => ok({ snapLink: 'https://pay.test/second' }));
     const { store, stackRoutes, currentRoute } = await open();
-    store.dispatch({ type: 'SET_PAYMENT_METHOD', payload: { paymentMethod: { id: 'gopay', name: 'GoPay' } } });
+    await act(async () => {
+      store.dispatch({ type: 'SET_PAYMENT_METHOD', payload: { paymentMethod: { id: 'gopay', name: 'GoPay' } } });
+    });
     await pressTwiceAtOnce(screen.getByRole('button', { name: 'Bayar' }));
     await waitFor(() => expect(currentRoute()).toEqual({ name: 'WebView', params: { uri: 'https://pay.test/second', headerName: 'Detail Pembayaran' } }));
     expect(backend.callsTo(SET_PAYMENT)).toHaveLength(1);
@@ -239,7 +241,9 @@ describe('PreOrderPayment', () => {
   it('says "Payment error !!" and alerts when the request fails', async () => {
     backend.on(SET_PAYMENT, () => refused(500));
     const { store, currentRoute } = await open();
-    store.dispatch({ type: 'SET_PAYMENT_METHOD', payload: { paymentMethod: { id: 'gopay', name: 'GoPay' } } });
+    await act(async () => {
+      store.dispatch({ type: 'SET_PAYMENT_METHOD', payload: { paymentMethod: { id: 'gopay', name: 'GoPay' } } });
+    });
     await fireEvent.press(screen.getByText('Bayar'));
     expect(await screen.findByText('Payment error !!')).toBeOnTheScreen();
     expect(Alert.alert).toHaveBeenCalledWith('Payment failed', 'Data payment failed to update.', undefined, undefined);

@@ -47,6 +47,8 @@ export const KINDS: KindSpec[] = [
   { name: 'earnings', indexed: ['userId'] },
   { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
   { name: 'addresses', indexed: ['userId'] },
+  { name: 'carts', indexed: ['userId', 'warehouseId', 'stockType'] },
+  { name: 'orderRequirements', indexed: ['audience', 'orderType'] },
 ];
 
 /** The records of each kind to start from, by kind name. */

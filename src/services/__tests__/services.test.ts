@@ -8,6 +8,13 @@ import { doVerifyEmail } from '../emailVerification';
 import { doDeleteNotificationApi, getListNotificationApi } from '../notification';
 import { adminSellingCountApi } from '../order';
 import {
+  createWarehouseApi,
+  getWarehouseListApi,
+  getWarehouseProductListApi,
+  updateWarehouseApi,
+  updateWarehouseProductAPi,
+} from '../warehouse';
+import {
   checkAvailableSpecialOrder,
   checkUserDebtApi,
   createUser,
@@ -64,6 +71,19 @@ const cases: Case[] = [
   { name: 'createAddressDetailApi', run: () => createAddressDetailApi({ userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }), path: 'api/v2/users/create-address', body: { userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }, yielded: DATA, suffix: ' get address list' },
   { name: 'updateAddressDetailApi', run: () => updateAddressDetailApi({ userId: 'uid-1', valid: false, id: 'a1' }), path: 'api/v2/users/update-address', body: { userId: 'uid-1', valid: false, id: 'a1' }, yielded: DATA, suffix: ' get address list' },
   { name: 'doDeleteNotificationApi', run: () => doDeleteNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/delete', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'getWarehouseListApi', run: () => getWarehouseListApi({ userId: 'uid-1' }), path: 'api/v2/warehouse/get-list-warehouse', body: { userId: 'uid-1' }, yielded: DATA, suffix: ' get warehouse' },
+  { name: 'createWarehouseApi', run: () => createWarehouseApi({ id: 'w1', userId: 'uid-1', name: 'Gudang A', districtId: '258' }), path: 'api/v1/warehouse/create', body: { id: 'w1', userId: 'uid-1', name: 'Gudang A', districtId: '258' }, yielded: ENVELOPE, suffix: ' for create warehouse' },
+  { name: 'updateWarehouseApi', run: () => updateWarehouseApi({ id: 'w1', valid: false, userId: 'uid-1' }), path: 'api/v1/warehouse/update', body: { id: 'w1', valid: false, userId: 'uid-1' }, yielded: ENVELOPE, suffix: ' for create warehouse' },
+  { name: 'getWarehouseProductListApi', run: () => getWarehouseProductListApi({ warehouseId: 'w1', productListType: 'products' }), path: 'api/v1/product/list', body: { warehouseId: 'w1', productListType: 'products' }, yielded: DATA, suffix: ' get product from warehouse' },
+  {
+    name: 'updateWarehouseProductAPi',
+    run: () => updateWarehouseProductAPi('p/1?x#y', { warehouseId: 'w1', productListType: 'products', stock: 15, userId: 'uid-1' }),
+    // The id is one path segment whatever it holds.
+    path: 'api/v1/product/update/p%2F1%3Fx%23y/stock',
+    body: { warehouseId: 'w1', productListType: 'products', stock: 15, userId: 'uid-1' },
+    yielded: DATA,
+    suffix: ' get product from warehouse',
+  },
   { name: 'adminSellingCountApi', run: () => adminSellingCountApi({ uid: 'uid-1' }), path: 'api/v1/orders/selling', body: { uid: 'uid-1' }, yielded: DATA },
 ];
 

@@ -15,7 +15,7 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   Notification: () => import('@/screens/home/NotificationScreen'),
   ProductList: pending,
   ProductDetail: pending,
-  Cart: pending,
+  Cart: () => import('@/screens/shopping/CartScreen'),
   Checkout: () => import('@/screens/shopping/CheckoutScreen'),
   Voucher: () => import('@/screens/shopping/VoucherScreen'),
   GiftList: () => import('@/screens/shopping/GiftListScreen'),

@@ -40,7 +40,7 @@ export type SignedInParamList = {
   WarehouseForm:
     | { slug?: 'edit'; originPage?: 'ProductStock' | 'Cart' | 'UserEditForm' | 'WarehouseScreen' | 'WarehouseList' }
     | undefined;
-  ProductStockUpdate: { productDetail: RecordParam };
+  ProductStockUpdate: { productDetail: RecordParam; originPage?: 'ProductDetail' };
   Point: undefined;
   AboutPoint: undefined;
   Downline: undefined;

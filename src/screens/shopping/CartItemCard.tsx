@@ -42,8 +42,8 @@ export function CartItemCard({ item, deleteButton, onChangeText, onFinishEditing
             value={String(item.count ?? 0)}
             keyboardType="number-pad"
             onChangeText={onChangeText}
-            onEndEditing={onFinishEditing}
-            onSubmitEditing={onFinishEditing}
+            // Leaving the field ends the edit on every platform (the web has no end-of-editing event).
+            onBlur={onFinishEditing}
             style={styles.field}
             accessibilityLabel={`Jumlah ${item.name ?? ''}`}
             testID={`cart-qty-${item.id}`}

@@ -93,7 +93,7 @@ describe('the member cart', () => {
     await fireEvent.changeText(field, '1a2');
     expect(field).toHaveProp('value', '12');
     expect(checkoutButton()).toBeDisabled();
-    await fireEvent(field, 'endEditing');
+    await fireEvent(field, 'blur');
     expect(backend.callsTo('api/v4/cart/upsert')[0].body).toMatchObject({
       id: 'cart-1',
       userId: 'm1',
@@ -119,7 +119,7 @@ describe('the member cart', () => {
     const field = screen.getByTestId('cart-qty-serum');
     for (const text of ['3', '4']) {
       await fireEvent.changeText(field, text);
-      await fireEvent(field, 'endEditing');
+      await fireEvent(field, 'blur');
     }
     // The second save waits for the first one's answer.
     expect(backend.callsTo('api/v4/cart/upsert')).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('the member cart', () => {
     await fireEvent.press(screen.getByText('Ok'));
     const field = screen.getByTestId('cart-qty-toner');
     await fireEvent.changeText(field, '3');
-    await fireEvent(field, 'endEditing');
+    await fireEvent(field, 'blur');
     await waitFor(() => expect(checkoutButton()).toBeEnabled());
     await fireEvent.press(checkoutButton());
     expect(currentRoute()).toEqual({ name: 'WarehouseForm', params: { originPage: 'Cart' } });

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { homeOf, loggedRequests, road, seeText, visible } from './support.mjs';
+import { demoEmail, homeOf, loggedRequests, memberByEmail, road, seeText, visible } from './support.mjs';
 
 const browser = road();
 
@@ -46,7 +46,8 @@ test('a member store finds its billings under each status, with what is left to 
   await visible(page, 'Cancel').click();
   await see(page, 'PLG-1763985600-803');
   assert.equal(await visible(page, 'Sudah Lunas').isVisible(), false);
-  const asked = (await loggedRequests('/api/v2/guarantee')).map((entry) => entry.body.status);
+  const { id } = await memberByEmail(demoEmail('premium2'));
+  const asked = (await loggedRequests('/api/v2/guarantee')).filter((entry) => entry.body.userId === id).map((entry) => entry.body.status);
   assert.deepEqual(asked, [['ACTIVE'], ['COMPLETED'], ['CANCEL']]);
   await context.close();
 });

@@ -112,13 +112,13 @@ describe('the DC cart', () => {
     expect(checkoutButton()).toBeDisabled();
     // The footer keeps the last subtotal while typing.
     expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Rp240.000');
-    await fireEvent(field, 'endEditing');
+    await fireEvent(field, 'blur');
     expect(backend.callsTo('api/v4/cart/upsert')[0].body).toMatchObject({ id: 'cart-dc', product: { id: 'serum', qty: 5, price: 60_000 } });
     await waitFor(() => expect(screen.getByTestId('cart-subtotal')).toHaveTextContent('Rp420.000'));
 
     reply = () => refused(500);
     await fireEvent.changeText(field, '7');
-    await fireEvent(field, 'endEditing');
+    await fireEvent(field, 'blur');
     expect(await screen.findByText('error update item !')).toBeOnTheScreen();
     expect(field).toHaveProp('value', '7');
   });

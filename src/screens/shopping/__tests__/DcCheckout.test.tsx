@@ -262,4 +262,35 @@ describe('the DC "Check Out"', () => {
     await waitFor(() => expect(backend.callsTo(STOCK)).toHaveLength(2));
     expect(bodyOf(STOCK, 1).orderDetail.id).not.toBe(bodyOf(STOCK, 0).orderDetail.id);
   });
+
+  it.each<[string, PreloadedState]>([
+    ['no receiver on the address', { checkoutReducer: { checkoutAddress: {} } }],
+    ['no courier', { checkoutReducer: { checkoutShippingMethod: { shippingMethod: '', shippingService: '', shippingPrice: 0 } } }],
+  ])('refuses an incomplete order (%s) and asks nothing', async (_, overrides) => {
+    answer();
+    await summary(dcCheckout(overrides));
+    await fireEvent.press(checkOutButton());
+    expect(lastAlert()).toEqual(['Checkout Error', 'Data checkout belum lengkap.']);
+    expect(backend.callsTo(STOCK)).toHaveLength(0);
+    expect(checkOutButton()).toBeEnabled();
+  });
+
+  it('refuses a total below 0 and leaves for the cart', async () => {
+    answer({ [PRICING]: () => ok({ sumSubtotal: 0, grandTotal: -5000, grandCashback: 0, progressiveMargin: 0, productListWithSubtotalAndCashback: [] }) });
+    const view = await summary();
+    await fireEvent.press(checkOutButton());
+    await fireEvent.press(await screen.findByText('Ok'));
+    expect(view.currentRoute().name).toBe('Cart');
+    expect(backend.callsTo(STOCK)).toHaveLength(0);
+  });
+
+  it('a refused stock reduction opens the stock sheet and books nothing', async () => {
+    answer({ [STOCK]: () => ok({ isStockAvailable: false, unCompleteOrderDetail: [{ name: 'Produk a', minus: 1 }], productOverLimit: [] }) });
+    const { store } = await summary();
+    await fireEvent.press(checkOutButton());
+    await waitFor(() => expect(store.getState().checkoutReducer.isStockUnavailableModalVisibility).toBe(true));
+    expect(store.getState().checkoutReducer).toMatchObject({ isLoadingPelorastore: false, unavailableProductList: [{ name: 'Produk a', minus: 1 }] });
+    expect(backend.callsTo(BOOKING)).toHaveLength(0);
+    expect(checkOutButton()).toBeEnabled();
+  });
 });

@@ -10,6 +10,7 @@ import type { PreloadedState } from '../../../../jest/renderScreen';
 import { getPointEarned } from '../cartMath';
 import { shownStep, stepAfter, stepBefore } from '../checkoutSteps';
 import { buildBookingRequest, buildDcGuaranteeBilling, buildOrderRecord, isDcCheckOutLocked, isOrderComplete } from '../orderRecords';
+import { isDownPaymentMissing } from '../useCheckoutWizard';
 
 function stateOf(preloaded: PreloadedState): RootState {
   const initial = makeStore().getState() as unknown as Record<string, object>;
@@ -284,5 +285,16 @@ describe('the down payment split', () => {
     [0, 1000000, 0, 1000000],
   ])('%s on %s is %s %% with %s left', (downPayment, grandTotal, percentage, remainder) => {
     expect(downPaymentSplit(downPayment, grandTotal)).toEqual({ percentage, remainder });
+  });
+});
+
+describe('leaving step 3 with the guarantee switch on', () => {
+  it.each([
+    [false, 0, false],
+    [true, 0, true],
+    [true, 20001, false],
+  ])('switch %s, confirmed down payment %s: missing %s', (isGuaranteeChecked, grandTotalGuarantee, missing) => {
+    const state = stateOf(pricedCheckout({ checkboxGuaranteeReducer: { isGuaranteeChecked }, pricingReducer: { grandTotalGuarantee } }));
+    expect(isDownPaymentMissing(state)).toBe(missing);
   });
 });

@@ -29,7 +29,7 @@ test('a PREMIUM member without billings reads the terms and "Belanja Sekarang" o
   await see(page, 'Transaksi menggunakan Guarantee dapat dilakukan maksimal 4 kali dalam satu bulan.');
   await visible(page, 'Belanja Sekarang').click();
   // The catalog answers this route; its mode is the scheme's.
-  await see(page, 'ProductList');
+  await see(page, 'Daftar Produk');
   await context.close();
 });
 

@@ -21,6 +21,7 @@ import { FLUSH_VOUCHER } from '@/store/voucherReducer';
 import { createStandardAlert } from '@/utils/messages';
 
 import { stepAfter, stepCount } from './checkoutSteps';
+import { DOWN_PAYMENT_MISSING, isDownPaymentMissing } from './useCheckoutWizard';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -69,8 +70,8 @@ export function useDcCheckoutWizard() {
       createStandardAlert('Error', 'Data belum lengkap !');
       return;
     }
-    if (currentStep === 3 && state.checkboxGuaranteeReducer.isGuaranteeChecked && !(Number(state.pricingReducer.grandTotalGuarantee) > 0)) {
-      createStandardAlert('Error', 'Nominal guarantee belum diisi !');
+    if (currentStep === 3 && isDownPaymentMissing(state)) {
+      createStandardAlert('Error', DOWN_PAYMENT_MISSING.dc);
       return;
     }
     dispatch({ type: SET_CURRENT_CHECKOUT_STEP, payload: { currentStep: stepAfter(state.orderReducer.orderType, currentStep) } });

@@ -73,10 +73,14 @@ export async function putInCart(page, productName, count) {
   await visible(page, productName).waitFor();
 }
 
-/** The wizard's first two steps: on past the address, JNE REG and the given payment option. */
-export async function courierAndPayment(page, paymentLabel = 'E-Wallet Gopay') {
+/**
+ * The wizard's first two steps: the address step (where `onFirstStep` may act), then JNE REG and the
+ * given payment option.
+ */
+export async function courierAndPayment(page, { paymentLabel = 'E-Wallet Gopay', onFirstStep } = {}) {
   await visible(page, 'Checkout').click();
   await visible(page, 'Alamat Tujuan').waitFor();
+  if (onFirstStep) await onFirstStep();
   await visible(page, 'Lanjut').click();
   await visible(page, 'Pilihan kurir').click();
   await seeText(page, 'Ekspedisi');

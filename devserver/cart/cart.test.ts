@@ -135,3 +135,25 @@ describe('what the cart reads', () => {
     assert.equal((await post('/api/v2/repurchase/validate', { userId: 'nope' })).status, 404);
   });
 });
+
+describe('stock lists by level and mode', () => {
+  const list = async (productListType: string) =>
+    (await post('/api/v1/product/list', { warehouseId, productListType })).body.data as Json[];
+
+  it("lists a member seller's regular and pre-order stock with each level's prices, points and limits", async () => {
+    for (const productListType of ['products', 'po_products']) {
+      const products = await list(productListType);
+      const serumRow = products.find((product) => product.id === serum);
+      assert.ok(serumRow.stock > 0, productListType);
+      assert.equal(serumRow.price.PREMIUM_1.price, 155_000);
+      assert.equal(serumRow.point.PREMIUM_1.point, 8);
+      assert.equal(serumRow.purchaseLimit.PREMIUM_1.purchaseLimit, 10);
+    }
+  });
+
+  it('keeps the DC lists at the head office and the DCs only', async () => {
+    assert.equal((await list('dc_products')).length, 0);
+    const headOffice = (await post('/api/v1/product/list', { warehouseId: warehouseIdOf('admin'), productListType: 'po_dc_products' })).body.data;
+    assert.equal(headOffice.length, 6);
+  });
+});

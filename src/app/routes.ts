@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail } from '@/models';
+import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, ProductDetail, UserDetail, WarehouseProduct } from '@/models';
 import type { DisbursementHistoryRecord, DisbursementRecord, PayableEarning } from '@/models/earnings';
 import type { PickedPicture } from '@/platform/photoPicker.types';
 
@@ -28,7 +28,7 @@ export type SignedInParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Notification: undefined;
   ProductList: { slug?: 'homeScreen' | 'guaranteeScreen' | 'preOrderScreen' | 'deliveryOrderScreen' } | undefined;
-  ProductDetail: { productDetail: RecordParam; originPage?: 'ProductStock' };
+  ProductDetail: { productDetail: Partial<ProductDetail>; originPage?: 'ProductStock' };
   Cart: undefined;
   Checkout: undefined;
   Voucher: { slug?: 'checkout' } | undefined;
@@ -41,7 +41,7 @@ export type SignedInParamList = {
   WarehouseForm:
     | { slug?: 'edit'; originPage?: 'ProductStock' | 'Cart' | 'UserEditForm' | 'WarehouseScreen' | 'WarehouseList' }
     | undefined;
-  ProductStockUpdate: { productDetail: RecordParam; originPage?: 'ProductDetail' };
+  ProductStockUpdate: { productDetail: Partial<WarehouseProduct>; originPage?: 'ProductDetail' };
   Point: undefined;
   AboutPoint: undefined;
   Downline: undefined;

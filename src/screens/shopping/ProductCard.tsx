@@ -19,7 +19,7 @@ export function ProductCard({ item }: { item: ProductDetail }) {
   const level = buyingPriceLevel(useAppSelector((state) => state.userReducer.level));
   const soldOut = isSoldOut(item);
   const disabled = soldOut || !hasPriceAt(item, level);
-  const open = () => navigation.push('ProductDetail', { productDetail: item as unknown as Record<string, unknown> });
+  const open = () => navigation.push('ProductDetail', { productDetail: item });
   return (
     <Pressable disabled={disabled} onPress={open} style={styles.card} testID={`product-card-${item.id}`}>
       <Image source={item.image ? { uri: item.image } : images.dayCreamBox} style={styles.picture} resizeMode="contain" />

@@ -24,7 +24,8 @@ import { useProductDetail } from './useProductDetail';
 export function ProductDetailScreen() {
   const params = useRouteParams<'ProductDetail'>();
   const navigation = useAppNavigation();
-  const product = params.productDetail as unknown as ProductDetail;
+  // Every field the screen reads may be missing; it shows and sends defaults for them.
+  const product = params.productDetail as ProductDetail;
   const stockMode = params.originPage === 'ProductStock';
   const level = useAppSelector((state) => state.userReducer.level);
   const guarantee = useAppSelector((state) => state.guaranteeReducer.isAvailableGuarantee);

@@ -102,7 +102,7 @@ describe('the product list', () => {
 const openDetail = (product: object, state: PreloadedState = {}, originPage?: 'ProductStock') =>
   renderScreen(ProductDetailScreen, {
     route: 'ProductDetail',
-    params: { productDetail: product as Record<string, unknown>, originPage },
+    params: { productDetail: product as never, originPage },
     state: { userReducer: { ...member, level: 'PREMIUM_1' }, checkoutProductReducer: { abandonCartDetail: cart }, ...state },
     below: [{ route: 'ProductList' }],
   });

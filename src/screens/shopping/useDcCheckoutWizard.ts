@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { isRecord } from '@/models/copy';
-import { checkAvailableOrderGuaranteeApi } from '@/services/guarantee';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { CHECKBOX_GUARANTEE_DETAIL } from '@/store/checkboxGuaranteeReducer';
 import {
@@ -13,7 +11,7 @@ import {
   SET_CURRENT_CHECKOUT_STEP,
 } from '@/store/checkoutReducer';
 import { FLUSH_GIFT_CARD } from '@/store/giftCardReducer';
-import { GUARANTEE_REDUCER, SET_PAYMENT_GUARANTEE_AMOUNT } from '@/store/guaranteeReducer';
+import { SET_PAYMENT_GUARANTEE_AMOUNT } from '@/store/guaranteeReducer';
 import { FLUSH_PAYMENT_METHOD } from '@/store/paymentReducer';
 import { SET_PRICING_DETAIL } from '@/store/pricingReducer';
 import { SET_REDEEM_POINT } from '@/store/redeemPointReducer';
@@ -21,6 +19,7 @@ import { FLUSH_VOUCHER } from '@/store/voucherReducer';
 import { createStandardAlert } from '@/utils/messages';
 
 import { stepAfter, stepCount } from './checkoutSteps';
+import { loadGuaranteeReason } from './guaranteeAtCheckout';
 import { DOWN_PAYMENT_MISSING, isDownPaymentMissing } from './useCheckoutWizard';
 
 function text(value: unknown): string {
@@ -54,13 +53,7 @@ export function useDcCheckoutWizard() {
     dispatch({ type: CHECKBOX_GUARANTEE_DETAIL, payload: { isGuaranteeChecked: false } });
     setOpened(true);
 
-    checkAvailableOrderGuaranteeApi({ userId: user.id })
-      .then((reply) => {
-        const reason = isRecord(reply.data) ? text(reply.data.reasonUnavailableOrderGuarantee) : '';
-        dispatch({ type: GUARANTEE_REDUCER, payload: { reasonUnavailableOrderGuarantee: reason } });
-      })
-      // Written to the debug console by the call; the reason keeps its value.
-      .catch(() => undefined);
+    loadGuaranteeReason(dispatch, user.id);
   }, [dispatch, store]);
 
   const next = useCallback(() => {

@@ -19,6 +19,7 @@ import { failureText, logFailure } from '@/utils/errors';
 import { createStandardAlert, toastAlert } from '@/utils/messages';
 
 import { buildDcBookingRequest, isDcOrderComplete } from './dcOrderRecords';
+import { settleDownPayment } from './guaranteeAtCheckout';
 import { isDcCheckOutLocked } from './orderRecords';
 import { pricedFields, pricedProducts, shortPricingRequest } from './pricingRequests';
 
@@ -110,6 +111,7 @@ export function useDcPlaceOrder() {
   );
 
   const place = useCallback(async () => {
+    if (!settleDownPayment(store.getState(), dispatch)) return;
     const state = store.getState();
     const request = buildDcBookingRequest(state, unixNow());
     const preOrder = state.orderReducer.orderType === OrderType.PREORDER;

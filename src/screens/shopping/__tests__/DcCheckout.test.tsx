@@ -199,6 +199,8 @@ describe('the DC "Check Out"', () => {
     if (expected.isOrderDcWithGuarantee === true) {
       expect(booking.guaranteeDetail.billingId).toMatch(/^PLD-\d+-\d{3}$/);
       expect(booking.guaranteeDetail.orderId).toBe(booking.orderDetail.orderId);
+      // The rest and share follow the grand total that stands at the press.
+      expect(booking.guaranteeDetail).toMatchObject({ grandTotalGuarantee: 50000, remainingPaymentGuarantee: 150001, firstPaymentPercentage: 24 });
     } else {
       expect(booking.guaranteeDetail).toEqual({});
     }

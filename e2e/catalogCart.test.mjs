@@ -2,6 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { BACKEND_URL, demoEmail, eventually, homeOf, loggedRequests, memberByEmail, road, seeText, visible } from './support.mjs';
+import { backendPost, putInCart } from './shopping.mjs';
 
 const browser = road();
 
@@ -110,5 +111,23 @@ test('a product above its limit is refused before the profile is asked for', asy
   await visible(page, 'Beli').click();
   // END_CUSTOMER may buy 3 serums at a time.
   await seeText(page, 'Maksimum pembelian produk telah dibatasi menjadi 3 pcs');
+  await context.close();
+});
+
+test('a member without a warehouse of its own is sent to add one, and without a main address to the profile edit', async () => {
+  const first = await homeOf(browser(), 'premium1');
+  await putInCart(first.page, SERUM, 5);
+  await visible(first.page, 'Checkout').click();
+  await seeText(first.page, 'Tambah Gudang');
+  await first.context.close();
+
+  const member = await memberByEmail(demoEmail('premium1'));
+  await backendPost('api/v1/warehouse/create', { id: 'e2e-own-warehouse', userId: member.id, name: 'Gudang Andi', districtId: '6983' });
+  const { context, page } = await homeOf(browser(), 'premium1');
+  await putInCart(page, SERUM, 5);
+  await visible(page, 'Checkout').click();
+  await seeText(page, 'Alamat pengiriman belum tersedia. silahkan melengkapi profile terlebih dahulu !');
+  await visible(page, 'Ya').click();
+  await page.getByText(/^(Edit Profile|UserEditForm)$/).locator('visible=true').first().waitFor();
   await context.close();
 });

@@ -143,7 +143,7 @@ describe('stock lists by level and mode', () => {
   it("lists a member seller's regular and pre-order stock with each level's prices, points and limits", async () => {
     for (const productListType of ['products', 'po_products']) {
       const products = await list(productListType);
-      const serumRow = products.find((product) => product.id === serum);
+      const serumRow = products.find((product) => product.id === serum)!;
       assert.ok(serumRow.stock > 0, productListType);
       assert.equal(serumRow.price.PREMIUM_1.price, 155_000);
       assert.equal(serumRow.point.PREMIUM_1.point, 8);

@@ -184,3 +184,9 @@ describe('the member cart', () => {
     expect(screen.queryByText('Checkout')).toBeNull();
   });
 });
+
+it('leaves the DC levels to their own cart', async () => {
+  await open({ userReducer: { ...member, level: 'DISTRIBUTION_CHANNEL_1' } });
+  expect(screen.queryByText('Keranjang Belanja')).toBeNull();
+  expect(backend.callsTo('api/v1/orders/info/cart')).toHaveLength(0);
+});

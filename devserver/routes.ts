@@ -4,6 +4,7 @@ import type { Route } from './core/types.ts';
 import { routes as bank } from './bank/index.ts';
 import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
+import { routes as cart } from './cart/index.ts';
 import { routes as checkout } from './checkout/index.ts';
 import { routes as deliveryOrder } from './deliveryOrder/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
@@ -44,6 +45,7 @@ export const allRoutes: Route[] = [
   ...disbursement,
   ...address,
   ...deliveryOrder,
+  ...cart,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

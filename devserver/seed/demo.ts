@@ -2,6 +2,7 @@ import { KINDS, type Seed } from '../core/db.ts';
 import { bankSeed } from '../bank/seed.ts';
 import { addressSeed } from '../address/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { cartSeed } from '../cart/seed.ts';
 import { complaintSeed } from '../complaint/seed.ts';
 import { giftSeed } from '../gift/seed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
@@ -36,6 +37,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   disbursementSeed,
   addressSeed,
   complaintSeed,
+  cartSeed,
 ];
 
 /** The whole demo data set, by record kind. */

@@ -13,9 +13,9 @@ const pending: ScreenLoader<object> = () => import('./PendingScreen');
  */
 const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   Notification: () => import('@/screens/home/NotificationScreen'),
-  ProductList: pending,
-  ProductDetail: pending,
-  Cart: pending,
+  ProductList: () => import('@/screens/shopping/ProductListScreen'),
+  ProductDetail: () => import('@/screens/shopping/ProductDetailScreen'),
+  Cart: () => import('@/screens/shopping/CartScreen'),
   Checkout: () => import('@/screens/shopping/CheckoutScreen'),
   Voucher: () => import('@/screens/shopping/VoucherScreen'),
   GiftList: () => import('@/screens/shopping/GiftListScreen'),

@@ -11,8 +11,10 @@ import { GuaranteeAdminList } from './GuaranteeAdminList';
 import { GuaranteeAdminTabs } from './GuaranteeAdminTabs';
 import type { AdminGuaranteeSlug } from './useGuaranteeAdminList';
 
-// Browsers ignore autoCapitalize: the letters are made capitals as they are typed.
-const asTyped = (text: string) => (Platform.OS === 'web' ? text.toUpperCase() : text);
+/** The search text as typed: browsers ignore autoCapitalize, so there the letters are made capitals here. */
+export function typedSearchText(text: string, os: string = Platform.OS): string {
+  return os === 'web' ? text.toUpperCase() : text;
+}
 
 /** The search field: what it shows is the store's search text. */
 function AdminGuaranteeSearch() {
@@ -27,7 +29,7 @@ function AdminGuaranteeSearch() {
         placeholder="cari guarantee di sini"
         autoCapitalize="characters"
         autoCorrect={false}
-        onChangeText={(text) => dispatch({ type: ADMIN_GUARANTEE_REDUCER, payload: { keyword: asTyped(text) } })}
+        onChangeText={(text) => dispatch({ type: ADMIN_GUARANTEE_REDUCER, payload: { keyword: typedSearchText(text) } })}
         testID="admin-guarantee-search"
       />
     </View>

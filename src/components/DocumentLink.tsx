@@ -7,20 +7,21 @@ import { toastAlert } from '@/utils/messages';
 
 import { Colors } from './Colors';
 
-/** An underlined link to a receipt or invoice; without an address it says the document is not there yet. */
+/** An underlined link to a receipt or invoice, opened with the system; without one, a toast says so. */
 export function DocumentLink({ title, url }: { title: string; url?: string | null }) {
-  const open = () => {
-    // Addresses come from the backend: only those it may hand out are opened.
-    if (url && isOpenableBackendUrl(url)) void openRelatedUrl(url);
+  const onPress = () => {
+    // Links come from records: only the backend's own kind of address goes to the system.
+    if (typeof url === 'string' && isOpenableBackendUrl(url.trim())) void openRelatedUrl(url.trim());
     else toastAlert(`${title}faktur pajak belum tersedia !!`);
   };
   return (
-    <Pressable onPress={open} role="link">
-      <Text style={styles.link}>{title}</Text>
+    <Pressable onPress={onPress} role="link" style={styles.link}>
+      <Text style={styles.text}>{title}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { color: Colors.darkseagreen, textDecorationLine: 'underline' },
+  link: { alignSelf: 'flex-start', paddingVertical: 4 },
+  text: { color: Colors.steelblue, textDecorationLine: 'underline' },
 });

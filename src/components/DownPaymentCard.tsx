@@ -5,62 +5,44 @@ import { Button, Text } from 'react-native-paper';
 import { isDC } from '@/models/accounts';
 import type { OrderDetail } from '@/models/records';
 import { useAppSelector } from '@/store';
-import { formatUnixDateToReadable } from '@/utils/dates';
+import { shortTransactionDate } from '@/utils/guaranteeDates';
 import { isOpenableBackendUrl, openRelatedUrl } from '@/utils/links';
 import { doConvertNumberToRupiahFormat } from '@/utils/money';
-import { transactionTimeSeconds } from '@/utils/payment';
 
 import { Colors } from './Colors';
 import { DocumentLink } from './DocumentLink';
 
 export interface DownPaymentCardProps {
-  /** The down-payment order. */
   orderDetail: Partial<OrderDetail>;
-  /** The billing's down payment. */
-  grandTotalGuarantee?: number;
+  grandTotalGuarantee: number | undefined;
   /** The status of the billing the card belongs to. */
-  status?: string | null;
+  status: string | null | undefined;
 }
 
-/** A billing's down payment: its documents for the viewer's level, when it was paid and how much. */
-export function DownPaymentCard({ orderDetail, status }: DownPaymentCardProps) {
-  const dcViewer = useAppSelector((state) => isDC(state.userReducer.level));
+/** The down payment of a billing: its receipt or invoice, when it was paid and how much. */
+export function DownPaymentCard({ orderDetail, grandTotalGuarantee, status }: DownPaymentCardProps) {
+  const dc = useAppSelector((state) => isDC(state.userReducer.level));
   const paid = orderDetail.paymentDetail?.transactionStatus === 'paid';
-  const paidAt = transactionTimeSeconds(orderDetail.paymentDetail?.transactionTime);
-  const taxInvoice = typeof orderDetail.taxInvoice === 'string' && orderDetail.taxInvoice ? orderDetail.taxInvoice : null;
-  let document: React.ReactNode = null;
-  if (dcViewer) {
-    document = paid ? (
-      <DocumentLink title="Payment Receipt" url={orderDetail.paymentReceipt as string | undefined} />
-    ) : (
-      <DocumentLink title="Invoice" url={orderDetail.snapLink as string | undefined} />
-    );
-  } else if (status === 'COMPLETED') {
-    document = <DocumentLink title="Invoice" url={orderDetail.snapLink as string | undefined} />;
-  }
+  const date = shortTransactionDate(orderDetail.paymentDetail?.transactionTime);
+  const receipt = typeof orderDetail.paymentReceipt === 'string' ? orderDetail.paymentReceipt : null;
+  const taxInvoice = typeof orderDetail.taxInvoice === 'string' && isOpenableBackendUrl(orderDetail.taxInvoice) ? orderDetail.taxInvoice : null;
+  let link: React.ReactNode = null;
+  if (dc) link = paid ? <DocumentLink title="Payment Receipt" url={receipt} /> : <DocumentLink title="Invoice" url={orderDetail.snapLink} />;
+  else if (status === 'COMPLETED') link = <DocumentLink title="Invoice" url={orderDetail.snapLink} />;
   return (
     <View style={styles.card} testID="down-payment-card">
-      <View style={styles.row}>
-        <Text style={styles.title}>Down Payment</Text>
-        {document}
-      </View>
+      <Text style={styles.header}>Down Payment</Text>
+      {link}
       <View style={styles.row}>
         <Text>Tanggal Pembayaran</Text>
-        <Text>{paidAt === null ? 'belum tersedia' : formatUnixDateToReadable(paidAt, 'll')}</Text>
+        <Text>{date || 'belum tersedia'}</Text>
       </View>
       <View style={styles.row}>
         <Text>Total Pembayaran</Text>
-        <Text style={styles.bold}>{doConvertNumberToRupiahFormat(orderDetail.grandTotalGuarantee ?? 0)}</Text>
+        <Text style={styles.bold}>{doConvertNumberToRupiahFormat(grandTotalGuarantee ?? 0)}</Text>
       </View>
-      {dcViewer ? (
-        <Button
-          mode="outlined"
-          compact
-          disabled={!taxInvoice}
-          textColor={Colors.darkseagreen}
-          onPress={() => (taxInvoice && isOpenableBackendUrl(taxInvoice) ? void openRelatedUrl(taxInvoice) : undefined)}
-          style={styles.button}
-        >
+      {dc ? (
+        <Button mode="outlined" disabled={!taxInvoice} onPress={() => (taxInvoice ? void openRelatedUrl(taxInvoice) : undefined)} style={styles.button}>
           Faktur Pajak
         </Button>
       ) : null}
@@ -69,9 +51,9 @@ export function DownPaymentCard({ orderDetail, status }: DownPaymentCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 14, borderRadius: 10, backgroundColor: 'white', borderWidth: 1, borderColor: Colors.lightgray, gap: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 15 },
+  card: { margin: 12, marginBottom: 0, padding: 14, borderRadius: 10, backgroundColor: 'white', gap: 6 },
+  header: { fontWeight: 'bold', fontSize: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
   bold: { fontWeight: 'bold' },
-  button: { alignSelf: 'flex-start', borderRadius: 16, borderColor: Colors.darkseagreen },
+  button: { marginTop: 6, borderColor: Colors.darkseagreen },
 });

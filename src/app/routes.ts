@@ -112,6 +112,10 @@ export type SignedInParamList = {
   GuaranteeDcAdmin: undefined;
   GuaranteeAdminDetail: { guaranteeDetail: RecordParam };
   GuaranteeDcChild: undefined;
+  GuaranteeTermin: undefined;
+  GuaranteeSimulation: undefined;
+  GuaranteeHistory: undefined;
+  GuaranteeInfo: { orderDetail: OrderDetail };
   GuaranteeDcChildDetail: { guaranteeDetail: RecordParam };
   DeliveryOrder: undefined;
   DeliveryOrderDetail: { deliveryOrderDetail: OrderDetail };

@@ -62,6 +62,9 @@ test('a DC member books an installment order with a down payment and finds its "
   await seeText(page, 'Step 4 of 4');
   await page.getByRole('button', { name: 'Check Out', exact: true }).locator('visible=true').click();
   await visible(page, 'Menunggu Pembayaran').waitFor();
+  // The transfer asked for is the down payment.
+  await visible(page, 'Jumlah yang harus dibayar').waitFor();
+  await visible(page, rupiah(down)).waitFor();
 
   const [booking] = await eventually(() => loggedRequests('/api/v4/pricing/booking').then((list) => (list.length ? list : null)));
   const { billingId } = booking.body.guaranteeDetail;

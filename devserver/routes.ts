@@ -12,6 +12,7 @@ import { routes as complaint } from './complaint/index.ts';
 import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
+import { adminRoutes as guaranteeAdmin } from './guarantee/admin.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
@@ -33,6 +34,7 @@ export const allRoutes: Route[] = [
   ...warehouse,
   ...order,
   ...guarantee,
+  ...guaranteeAdmin,
   ...preOrder,
   ...complaint,
   ...checkout,

@@ -49,6 +49,8 @@ export const KINDS: KindSpec[] = [
   { name: 'addresses', indexed: ['userId'] },
   { name: 'carts', indexed: ['userId', 'warehouseId', 'stockType'] },
   { name: 'orderRequirements', indexed: ['audience', 'orderType'] },
+  // Test controls kept in the data (the stand-in's clock, forced answers); never seeded.
+  { name: 'standinControls', indexed: [] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -100,12 +100,13 @@ describe('opening', () => {
     expect(backend.callsTo('api/v3/users/address-default')).toHaveLength(1);
   });
 
-  it('gives a member at a DC level another checkout, asking nothing', async () => {
+  it('gives a member at a DC level the DC checkout, which asks neither the parent check nor the availability', async () => {
     answer();
     await renderScreen(CheckoutScreen, { route: 'Checkout', state: pricedCheckout({ userReducer: { level: 'DISTRIBUTION_CHANNEL_1' } }) });
-    expect(screen.queryByText('Lanjut')).toBeNull();
-    expect(screen.queryByText('Step 1 of 4')).toBeNull();
-    expect(backend.calls).toHaveLength(0);
+    expect(screen.getByText('Checkout DC')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.callsTo('api/v3/guarantee/available-orders')).toHaveLength(1));
+    expect(backend.callsTo('api/v1/user/validate/parent')).toHaveLength(0);
+    expect(backend.callsTo('api/v1/guarantee/available')).toHaveLength(0);
   });
 
   it.each([
@@ -163,6 +164,22 @@ describe('"Lanjut"', () => {
     expect(screen.getByTestId('checkout-voucher-card')).toBeOnTheScreen();
     expect(screen.getByTestId('checkout-total-card')).toBeOnTheScreen();
     expect(screen.queryByTestId('redeem-point-card') !== null).toBe(parentValid);
+  });
+
+  it.each([
+    [true, 'shows'],
+    [false, 'hides'],
+  ])('at step 3, guarantee availability %s %s the guarantee option', async (available) => {
+    answer({ 'api/v1/guarantee/available': () => ok({ result: available }) });
+    const view = await open();
+    await press('Lanjut');
+    await act(async () => {
+      view.store.dispatch({ type: 'SET_CHECKOUT_SHIPPING_METHOD', payload: jne });
+      view.store.dispatch({ type: 'SET_PAYMENT_METHOD', payload: { paymentMethod: gopay } });
+    });
+    await press('Lanjut');
+    expect(screen.getByText('Step 3 of 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Gunakan Fitur Guarantee') !== null).toBe(available);
   });
 
   it('at step 3 refuses a guarantee switched on without a confirmed down payment', async () => {

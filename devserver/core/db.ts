@@ -47,6 +47,8 @@ export const KINDS: KindSpec[] = [
   { name: 'earnings', indexed: ['userId'] },
   { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
   { name: 'addresses', indexed: ['userId'] },
+  // Test controls kept in the data (the stand-in's clock, forced answers); never seeded.
+  { name: 'standinControls', indexed: [] },
 ];
 
 /** The records of each kind to start from, by kind name. */

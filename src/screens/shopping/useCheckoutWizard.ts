@@ -28,6 +28,14 @@ export function isDeliveryAndPaymentChosen(state: RootState): boolean {
   return text(state.checkoutReducer.checkoutShippingMethod.shippingMethod) !== '' && paymentChosen;
 }
 
+/** The step-3 alert of a guarantee switched on without a confirmed down payment, by checkout. */
+export const DOWN_PAYMENT_MISSING = { member: 'Nominal Guarantee belum diisi !', dc: 'Nominal guarantee belum diisi !' } as const;
+
+/** Step 3 may not be left while the guarantee switch is on and no down payment is confirmed. */
+export function isDownPaymentMissing(state: RootState): boolean {
+  return state.checkboxGuaranteeReducer.isGuaranteeChecked && !(state.pricingReducer.grandTotalGuarantee > 0);
+}
+
 /**
  * The wizard's data: the opening resets and loads, the parent check's answer, and the moves of
  * "Lanjut". `opened` turns true once the resets are in the store, so no step shows (and prices)
@@ -87,8 +95,8 @@ export function useCheckoutWizard() {
       createStandardAlert('Error', 'Data belum lengkap !');
       return;
     }
-    if (currentStep === 3 && state.checkboxGuaranteeReducer.isGuaranteeChecked && !(state.pricingReducer.grandTotalGuarantee > 0)) {
-      createStandardAlert('Error', 'Nominal Guarantee belum diisi !');
+    if (currentStep === 3 && isDownPaymentMissing(state)) {
+      createStandardAlert('Error', DOWN_PAYMENT_MISSING.member);
       return;
     }
     dispatch({ type: SET_CURRENT_CHECKOUT_STEP, payload: { currentStep: stepAfter(state.orderReducer.orderType, currentStep) } });

@@ -12,6 +12,7 @@ import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
 import { routes as guarantee } from './guarantee/index.ts';
+import { termRoutes as guaranteeTerms } from './guarantee/termPayment.ts';
 import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
@@ -32,6 +33,7 @@ export const allRoutes: Route[] = [
   ...warehouse,
   ...order,
   ...guarantee,
+  ...guaranteeTerms,
   ...preOrder,
   ...complaint,
   ...checkout,

@@ -5,6 +5,7 @@ import { writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
 import { bodyObject, envelope, failure, type Reply, type Route, type RouteContext } from '../core/types.ts';
 import { demoSetting } from '../seed/settings.ts';
+import { termOf, termTargetOf, writeTermPayment } from '../guarantee/termPages.ts';
 
 // The stand-in of the payment gateway, under the sandbox address of the settings (MIDTRANS_URL_SANDBOX,
 // ".../midtrans/"): Snap's transactions endpoint and a hosted payment page in place of the gateway's.
@@ -162,11 +163,32 @@ function amountDue(order: Order): number {
   return Number(order.grandTotal ?? 0);
 }
 
-type PagePayment = { orderNumber: string; amount: number; method: string; transaction?: Transaction; order?: Order };
+type PagePayment = {
+  orderNumber: string;
+  amount: number;
+  method: string;
+  transaction?: Transaction;
+  order?: Order;
+  /** Writes the payment somewhere else than an order (a billing's term). */
+  write?: (fields: Record<string, unknown>) => void;
+};
 
 /** A page address names a transaction's token, or an order's number (the booking's pages). */
-function pagePayment(db: DatabaseSync, ref: string): PagePayment | undefined {
+function pagePayment(db: DatabaseSync, ref: string, origin = ''): PagePayment | undefined {
   const transaction = transactions(db).get(ref);
+  const target = transaction ? termTargetOf(transaction) : undefined;
+  if (transaction && target) {
+    // A term's page: its payment is the term's, seen and written like an order's.
+    const term = termOf(db, target);
+    return {
+      orderNumber: transaction.orderId,
+      amount: transaction.grossAmount,
+      method: transaction.paymentType,
+      transaction,
+      order: term ? ({ id: transaction.id, paymentDetail: term.paymentDetail ?? {} } as Order) : undefined,
+      write: (fields) => void writeTermPayment(db, target, fields, origin),
+    };
+  }
   if (transaction) {
     return {
       orderNumber: transaction.orderId,
@@ -218,7 +240,7 @@ function isExpired(payment: PagePayment): boolean {
 
 /** GET: the payment's number, amount and method, its state, and the one step the member may take. */
 function showPage(ctx: RouteContext): Reply {
-  const payment = pagePayment(ctx.db, ctx.params.ref);
+  const payment = pagePayment(ctx.db, ctx.params.ref, origin(ctx));
   if (!payment) return html(404, 'Pembayaran', '<div class="card"><p class="status">Halaman pembayaran tidak ditemukan</p></div>');
   const detail = payment.order?.paymentDetail ?? {};
   const status = String(detail.transactionStatus ?? '');
@@ -251,7 +273,7 @@ function backToPage(ctx: RouteContext): Reply {
 
 /** The page's step is open only while the payment is neither paid nor expired. */
 function openPayment(ctx: RouteContext): PagePayment | undefined {
-  const payment = pagePayment(ctx.db, ctx.params.ref);
+  const payment = pagePayment(ctx.db, ctx.params.ref, origin(ctx));
   if (!payment?.order || isExpired(payment) || payment.order.paymentDetail?.transactionStatus === 'paid') return undefined;
   return payment;
 }
@@ -260,7 +282,7 @@ function openPayment(ctx: RouteContext): PagePayment | undefined {
 function makeVirtualAccount(ctx: RouteContext): Reply {
   const payment = openPayment(ctx);
   if (payment && isVirtualAccount(payment.method) && !(payment.order!.paymentDetail?.transactionStatus === 'pending' && payment.order!.paymentDetail?.vaNumber)) {
-    writeOrderPayment(ctx.db, payment.order!, {
+    (payment.write ?? ((fields) => writeOrderPayment(ctx.db, payment.order!, fields)))({
       transactionId: randomUUID(),
       transactionTime: transactionTime(),
       vaNumber: digits(VA_DIGITS[payment.method]),
@@ -276,7 +298,7 @@ function pay(ctx: RouteContext): Reply {
   const payment = openPayment(ctx);
   if (payment && !isVirtualAccount(payment.method)) {
     const detail = payment.order!.paymentDetail ?? {};
-    writeOrderPayment(ctx.db, payment.order!, {
+    (payment.write ?? ((fields) => writeOrderPayment(ctx.db, payment.order!, fields)))({
       transactionId: detail.transactionId || randomUUID(),
       transactionTime: detail.transactionTime || transactionTime(),
       vaNumber: null,

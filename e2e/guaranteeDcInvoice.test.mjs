@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { road, seeText, visible } from './support.mjs';
-import { chooseMethod, homeOnDemoDay, openBilling, reportTerm, shown, storedBilling } from './guarantees.mjs';
+import { homeOnDemoDay, openBilling, reportTerm, shown, storedBilling } from './guarantees.mjs';
 
 const browser = road();
 // dc1's billing: its first term's invoice (due 8 January) expired unpaid.

@@ -28,8 +28,9 @@ test('a PREMIUM member without billings reads the terms and "Belanja Sekarang" o
   await see(page, 'Ketentuan Guarantee');
   await see(page, 'Transaksi menggunakan Guarantee dapat dilakukan maksimal 4 kali dalam satu bulan.');
   await visible(page, 'Belanja Sekarang').click();
-  // The catalog answers this route; its mode is the scheme's.
-  await see(page, 'ProductList');
+  // The product list opens over the guarantee screen, which stays below it, hidden.
+  await visible(page, 'Ketentuan Guarantee').waitFor({ state: 'hidden' });
+  assert.equal(await visible(page, 'Belanja Sekarang').isVisible(), false);
   await context.close();
 });
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isRecord } from '@/models/copy';
-import { checkAvailableOrderGuaranteeApi, getAvailableGuaranteeFromApi } from '@/services/guarantee';
+import { getAvailableGuaranteeFromApi } from '@/services/guarantee';
 import { userValidation } from '@/services/user';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { CHECKBOX_GUARANTEE_DETAIL } from '@/store/checkboxGuaranteeReducer';
@@ -16,6 +16,7 @@ import { createStandardAlert, toastAlert } from '@/utils/messages';
 import { CREDIT_CARD } from '@/utils/paymentMethod';
 
 import { stepAfter, stepCount } from './checkoutSteps';
+import { loadGuaranteeReason } from './guaranteeAtCheckout';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -62,13 +63,7 @@ export function useCheckoutWizard() {
     setOpened(true);
 
     const user = store.getState().userReducer;
-    checkAvailableOrderGuaranteeApi({ userId: user.id })
-      .then((reply) => {
-        const reason = isRecord(reply.data) ? text(reply.data.reasonUnavailableOrderGuarantee) : '';
-        dispatch({ type: GUARANTEE_REDUCER, payload: { reasonUnavailableOrderGuarantee: reason } });
-      })
-      // Written to the debug console by the call; the reason keeps its value.
-      .catch(() => undefined);
+    loadGuaranteeReason(dispatch, user.id);
     userValidation({ parentRef: user.parentRef })
       .then((valid) => {
         if (mounted.current) setParentValid(valid);

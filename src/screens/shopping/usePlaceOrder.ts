@@ -9,18 +9,17 @@ import { deviceStorage, UID_KEY } from '@/platform/storage';
 import { calculatePriceApi, reduceStockForBooking, setBookingOrderDetail, type BookingResult } from '@/services/checkout';
 import { getUser } from '@/services/user';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { CHECKOUT_REDUCER, SET_CHECKOUT_MODAL, SET_CHECKOUT_PRODUCT, SET_CURRENT_CHECKOUT_STEP } from '@/store/checkoutReducer';
+import { CHECKOUT_REDUCER, SET_CHECKOUT_MODAL, SET_CHECKOUT_PRODUCT } from '@/store/checkoutReducer';
 import { SET_ABANDON_CART_DETAIL } from '@/store/checkoutProductReducer';
-import { SET_PAYMENT_GUARANTEE_AMOUNT } from '@/store/guaranteeReducer';
 import { SET_ORDER_DETAIL } from '@/store/orderDetailReducer';
 import { SET_ORDER_DETAIL_PAYMENT } from '@/store/paymentReducer';
 import { SET_PRICING_DETAIL } from '@/store/pricingReducer';
 import { USER_DETAIL } from '@/store/userReducer';
-import { downPaymentBoundMessage, downPaymentSplit } from '@/utils/downPayment';
 import { failureText, logFailure } from '@/utils/errors';
 import { isOpenableBackendUrl } from '@/utils/links';
 import { createStandardAlert, toastAlert } from '@/utils/messages';
 
+import { settleDownPayment } from './guaranteeAtCheckout';
 import { buildBookingRequest, isOrderComplete } from './orderRecords';
 import { fullPricingRequest, pricedFields, pricedProducts } from './pricingRequests';
 
@@ -135,35 +134,8 @@ export function usePlaceOrder() {
     [dispatch, navigation, rereadMember],
   );
 
-  /**
-   * The confirmed down payment against the grand total that stands now: a payment-method choice
-   * clears vouchers but keeps the down payment, and the summary prices again. The rest and share are
-   * worked out afresh; a down payment now out of bounds is cleared as a courier pick clears it, and the
-   * member enters it again at step 3. False when the placing must stop.
-   */
-  const settleDownPayment = useCallback((): boolean => {
-    const { pricingReducer } = store.getState();
-    const downPayment = Number(pricingReducer.grandTotalGuarantee) || 0;
-    if (downPayment <= 0) return true;
-    const grandTotal = Number(pricingReducer.grandTotal) || 0;
-    const refusal = downPaymentBoundMessage(downPayment, grandTotal);
-    if (refusal) {
-      createStandardAlert('Error', refusal);
-      dispatch({ type: SET_PAYMENT_GUARANTEE_AMOUNT, payload: { payAmount: 0 } });
-      dispatch({
-        type: SET_PRICING_DETAIL,
-        payload: { isGuaranteePaymentConfirm: false, grandTotalGuarantee: 0, remainingPaymentGuarantee: 0, paymentGuaranteePercentage: 0 },
-      });
-      dispatch({ type: SET_CURRENT_CHECKOUT_STEP, payload: { currentStep: 3 } });
-      return false;
-    }
-    const { percentage, remainder } = downPaymentSplit(downPayment, grandTotal);
-    dispatch({ type: SET_PRICING_DETAIL, payload: { remainingPaymentGuarantee: remainder, paymentGuaranteePercentage: percentage } });
-    return true;
-  }, [store, dispatch]);
-
   const place = useCallback(async () => {
-    if (!settleDownPayment()) return;
+    if (!settleDownPayment(store.getState(), dispatch)) return;
     const state = store.getState();
     const request = buildBookingRequest(state, unixNow());
     const preOrder = state.orderReducer.orderType === OrderType.PREORDER;
@@ -218,7 +190,7 @@ export function usePlaceOrder() {
       dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: false } });
       createStandardAlert('Error', failureText(error));
     }
-  }, [store, dispatch, finishBooking, settleDownPayment]);
+  }, [store, dispatch, finishBooking]);
 
   const { run, busy } = useSubmitOnce(place);
 

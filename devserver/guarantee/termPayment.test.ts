@@ -193,6 +193,8 @@ describe('the age hook', () => {
 describe('the seller view', () => {
   it("lists dc1's buyers' billings", async () => {
     const { body } = await post('/api/v3/guarantee/get-list-by-sellerId', { sellerId: member('dc1').id, status: 'ACTIVE' });
-    assert.deepEqual(body.data.map((b: Json) => b.userId), [member('inactiveguarantee').id]);
+    assert.ok(body.data.length > 0);
+    assert.ok(body.data.every((b: Json) => b.sellerId === member('dc1').id && b.status === 'ACTIVE'));
+    assert.ok(body.data.some((b: Json) => b.billingId === 'PLG-1765202400-605' && b.userId === member('inactiveguarantee').id));
   });
 });

@@ -4,12 +4,13 @@ import assert from 'node:assert/strict';
 import { APP_URL, DEMO_PASSWORD, control, demoEmail, eventually, loggedRequests, phonePage, road, seeText, signIn, visible } from './support.mjs';
 import { orderByNumber } from './orders.mjs';
 import { back } from './payments.mjs';
-import { bandAmount, rupiah, setClocks } from './guarantees.mjs';
+import { DEMO_DAY, bandAmount, confirmDownPayment, rupiah, setClocks } from './guarantees.mjs';
 
 const browser = road();
 
-// Before the 21st (and the 28th, after which no guarantee order is taken).
-const NOW = new Date('2026-12-09T08:00:00Z');
+// The demo day: before the 21st, so the new billing falls due on the 21st of that month, and the
+// seeded billings of that month are not yet late.
+const NOW = DEMO_DAY;
 
 const header = (page, title) => page.getByTestId('screen-header').filter({ hasText: title }).locator('visible=true').first();
 
@@ -48,14 +49,7 @@ test('a DC member books an installment order with a down payment and finds its "
   await page.getByTestId('guarantee-option-card').locator('visible=true').waitFor();
   const grandTotal = await bandAmount(page, 'Grand Total');
   const down = Math.ceil(grandTotal / 2);
-  await page.getByTestId('guarantee-switch').locator('visible=true').click();
-  const field = page.getByTestId('down-payment-field').locator('visible=true');
-  await field.fill(String(down));
-  await field.blur();
-  await page.getByTestId('down-payment-confirm').locator('visible=true').click();
-  await seeText(page, 'apakah anda yakin dengan nominal pembayaran DP anda ?');
-  await visible(page, 'Ya').click();
-  await visible(page, 'Total Sisa Bayar').waitFor();
+  await confirmDownPayment(page, down);
   assert.equal(await bandAmount(page, 'Total Pembayaran'), down);
 
   await visible(page, 'Lanjut').click();
@@ -82,7 +76,7 @@ test('a DC member books an installment order with a down payment and finds its "
   await header(page, 'Guarantee Dc').waitFor();
   const card = page.getByTestId(`guarantee-card-${billingId}`).locator('visible=true');
   await card.waitFor();
-  await card.getByText('Jatuh tempo pada 21 Des 2026', { exact: true }).waitFor();
+  await card.getByText('Jatuh tempo pada 21 Jan 2026', { exact: true }).waitFor();
   await card.getByText(rupiah(grandTotal - down), { exact: true }).waitFor();
   await context.close();
   await control('__control/clock', { method: 'DELETE' });

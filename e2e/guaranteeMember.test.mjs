@@ -5,13 +5,14 @@ import { APP_URL, DEMO_PASSWORD, control, demoEmail, eventually, loggedRequests,
 import { orderByNumber } from './orders.mjs';
 import { back, webPage } from './payments.mjs';
 import { courierAndPayment, readyToCheckOut } from './shopping.mjs';
-import { bandAmount, rupiah, setClocks } from './guarantees.mjs';
+import { DEMO_DAY, bandAmount, confirmDownPayment, rupiah, setClocks } from './guarantees.mjs';
 
 const browser = road();
 
 const SERUM = 'Pelora Brightening Serum 20 ml';
-// Before the 21st, so the billing falls due on the 21st of the same month.
-const NOW = new Date('2026-12-10T09:00:00Z');
+// The demo day: before the 21st, so the new billing falls due on the 21st of that month, and the
+// seeded billings of that month are not yet late.
+const NOW = DEMO_DAY;
 
 test('a PREMIUM member shops from the guarantee screen, pays 30 % down and finds its billing under "Active"', async () => {
   await setClocks(NOW);
@@ -41,14 +42,7 @@ test('a PREMIUM member shops from the guarantee screen, pays 30 % down and finds
   await page.getByTestId('guarantee-option-card').locator('visible=true').waitFor();
   const grandTotal = await bandAmount(page, 'Grand Total');
   const down = Math.ceil((grandTotal * 30) / 100);
-  await page.getByTestId('guarantee-switch').locator('visible=true').click();
-  const field = page.getByTestId('down-payment-field').locator('visible=true');
-  await field.fill(String(down));
-  await field.blur();
-  await page.getByTestId('down-payment-confirm').locator('visible=true').click();
-  await seeText(page, 'apakah anda yakin dengan nominal pembayaran DP anda ?');
-  await visible(page, 'Ya').click();
-  await visible(page, 'Total Sisa Bayar').waitFor();
+  await confirmDownPayment(page, down);
   assert.equal(await bandAmount(page, 'Total Pembayaran'), down);
   assert.equal(await bandAmount(page, 'Total Sisa Bayar'), grandTotal - down);
 
@@ -80,7 +74,7 @@ test('a PREMIUM member shops from the guarantee screen, pays 30 % down and finds
   await visible(page, 'Active').click();
   const card = page.getByTestId(`guarantee-card-${billingId}`).locator('visible=true');
   await card.waitFor();
-  await card.getByText('Jatuh tempo pada 21 Des 2026', { exact: true }).waitFor();
+  await card.getByText('Jatuh tempo pada 21 Jan 2026', { exact: true }).waitFor();
   await card.getByText(rupiah(grandTotal - down), { exact: true }).waitFor();
   await context.close();
   await control('__control/clock', { method: 'DELETE' });

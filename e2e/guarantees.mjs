@@ -1,5 +1,5 @@
 // What the guarantee roads share: a demo day before the 21st, the billings as stored, the term pages, the checkout amounts.
-import { BACKEND_URL, control, homeOf, visible } from './support.mjs';
+import { BACKEND_URL, control, eventually, homeOf, visible } from './support.mjs';
 
 /** 10 January 2026, 09:00 on this machine: before the 21st of the seeded billings' month. */
 export const DEMO_DAY = new Date(2026, 0, 10, 9, 0, 0);
@@ -70,4 +70,19 @@ export async function bandAmount(page, label) {
   const band = page.getByTestId('checkout-total-card').locator('visible=true').getByText(label, { exact: true }).locator('xpath=..');
   const text = await band.innerText();
   return Number(text.slice(text.indexOf('Rp')).replace(/\D/g, ''));
+}
+
+/** Step 3 of a checkout: the guarantee switch on, `amount` entered, "Konfirmasi", then "Ya". */
+export async function confirmDownPayment(page, amount) {
+  const toggle = page.getByRole('switch', { name: 'Gunakan Fitur Guarantee' }).locator('visible=true');
+  await toggle.click();
+  // A refusal keeps the switch off with its alert: fail here, naming it, rather than at "Konfirmasi".
+  await eventually(() => toggle.isChecked());
+  const field = page.getByTestId('down-payment-field').locator('visible=true');
+  await field.fill(String(amount));
+  await field.blur();
+  await page.getByTestId('down-payment-confirm').locator('visible=true').click();
+  await visible(page, 'apakah anda yakin dengan nominal pembayaran DP anda ?').waitFor();
+  await visible(page, 'Ya').click();
+  await visible(page, 'Total Sisa Bayar').waitFor();
 }

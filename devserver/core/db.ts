@@ -47,6 +47,7 @@ export const KINDS: KindSpec[] = [
   { name: 'earnings', indexed: ['userId'] },
   { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
   { name: 'addresses', indexed: ['userId'] },
+  { name: 'faqs', indexed: [] },
 ];
 
 /** The records of each kind to start from, by kind name. */

@@ -11,6 +11,7 @@ import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
 import { pointSeed } from '../point/seed.ts';
 import { preOrderSeed } from '../preOrder/seed.ts';
+import { profileSeed } from '../profile/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
 import { warehouseSeed } from '../warehouse/seed.ts';
@@ -36,6 +37,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   disbursementSeed,
   addressSeed,
   complaintSeed,
+  profileSeed,
 ];
 
 /** The whole demo data set, by record kind. */

@@ -8,4 +8,14 @@ function detail(ctx: RouteContext): Reply {
   return warehouse ? envelope(warehouse) : failure(404, 'Warehouse not found');
 }
 
-export const routes: Route[] = [{ method: 'POST', path: '/api/v2/warehouse/get-detail-warehouse', handler: detail }];
+// The member's own warehouses, deleted ones left out.
+function list(ctx: RouteContext): Reply {
+  const userId = textField(bodyObject(ctx), 'userId');
+  if (!userId) return failure(400, 'userId is required');
+  return envelope(collection(ctx.db, 'warehouses').find({ userId }).filter((warehouse) => warehouse.valid !== false));
+}
+
+export const routes: Route[] = [
+  { method: 'POST', path: '/api/v2/warehouse/get-detail-warehouse', handler: detail },
+  { method: 'POST', path: '/api/v2/warehouse/get-list-warehouse', handler: list },
+];

@@ -12,3 +12,8 @@ export function getWarehouseDetailApi(body: { warehouseId: string | null }): Pro
     suffix: ' for get warehouse detail',
   });
 }
+
+/** Lists the member's own warehouses. Yields the list; rejects with "<message> get warehouse". */
+export function getWarehouseListApi(body: { userId: string }): Promise<Warehouse[] | undefined> {
+  return apiPost<Warehouse[]>('api/v2/warehouse/get-list-warehouse', body, { yields: 'data', suffix: ' get warehouse' });
+}

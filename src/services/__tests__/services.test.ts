@@ -8,7 +8,7 @@ import { doVerifyEmail } from '../emailVerification';
 import { doDeleteNotificationApi, getListNotificationApi } from '../notification';
 import { getFaqListApi } from '../faq';
 import { adminSellingCountApi } from '../order';
-import { userEditedProfileNotification } from '../profile';
+import { userEditedProfileNotification } from '../profileMail';
 import {
   checkAvailableSpecialOrder,
   checkUserDebtApi,

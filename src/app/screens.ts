@@ -33,7 +33,7 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   PeloraChain: () => import('@/screens/network/PeloraChainScreen'),
   PeloraChainDetail: () => import('@/screens/network/PeloraChainDetailScreen'),
   Profile: () => import('@/screens/account/ProfileScreen'),
-  UserEditForm: pending,
+  UserEditForm: () => import('@/screens/account/UserEditFormScreen'),
   ChangePassword: pending,
   SocialMedia: pending,
   MarketPlace: pending,

@@ -34,7 +34,7 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   PeloraChainDetail: () => import('@/screens/network/PeloraChainDetailScreen'),
   Profile: () => import('@/screens/account/ProfileScreen'),
   UserEditForm: () => import('@/screens/account/UserEditFormScreen'),
-  ChangePassword: pending,
+  ChangePassword: () => import('@/screens/account/ChangePasswordScreen'),
   SocialMedia: pending,
   MarketPlace: pending,
   ECard: () => import('@/screens/earnings/ECardScreen'),

@@ -38,7 +38,7 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   SocialMedia: () => import('@/screens/account/SocialMediaScreen'),
   MarketPlace: () => import('@/screens/account/MarketPlaceScreen'),
   ECard: () => import('@/screens/earnings/ECardScreen'),
-  About: pending,
+  About: () => import('@/screens/account/AboutScreen'),
   BankAccount: () => import('@/screens/earnings/BankAccountScreen'),
   BankAccountForm: () => import('@/screens/earnings/BankAccountFormScreen'),
   Disbursement: () => import('@/screens/earnings/DisbursementScreen'),

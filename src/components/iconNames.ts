@@ -20,6 +20,7 @@ export const ICON_NAMES = [
   'checkbox-blank-outline',
   'checkbox-marked',
   'chevron-down',
+  'chevron-up',
   'chevron-right',
   'close',
   'content-copy',
@@ -29,6 +30,7 @@ export const ICON_NAMES = [
   'eye-off',
   'home',
   'information-outline',
+  'instagram',
   'link-variant',
   'lock-outline',
   'magnify',
@@ -46,7 +48,9 @@ export const ICON_NAMES = [
   'trash-can-outline',
   'wallet-outline',
   'warehouse',
+  'web',
   'whatsapp',
+  'youtube',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

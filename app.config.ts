@@ -56,6 +56,16 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     experiments: { chunking: { mode: 'granular' } },
     plugins: [
       'expo-splash-screen',
+      // Payment proofs and the profile photo are picked from the photo library; no camera, no microphone.
+      // Before the gallery's entry, whose mods run first and would otherwise drop the library's usage text.
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Izinkan Pelorastore membuka galeri foto untuk memilih bukti pembayaran dan foto profil.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
       // The e-card is saved to the gallery: write access to photos only.
       [
         'expo-media-library',

@@ -41,6 +41,27 @@ export default tseslint.config(
     },
   },
   {
+    // Utilities sit below the components: a component may use them, not the other way round.
+    files: ['src/utils/**'],
+    ignores: ['src/utils/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['@/components', '@/utils', '@/models'].map((name) => ({
+            name,
+            message: `Import the module itself (e.g. ${name}/<module>), not the folder's index.`,
+            allowTypeImports: true,
+          })),
+          patterns: [
+            { group: ['@/components/*', '../components/*'], message: 'Utilities do not import components.' },
+            { group: ['@expo/vector-icons', '@expo/vector-icons/*'], message: 'Draw icons with <Icon>.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/IconSet.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof } from '@/models';
+import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail } from '@/models';
+import type { DisbursementHistoryRecord, DisbursementRecord, PayableEarning } from '@/models/earnings';
 import type { PickedPicture } from '@/platform/photoPicker.types';
 
 /** A record handed to a screen as it arrives from the backend or another screen. */
@@ -44,9 +45,9 @@ export type SignedInParamList = {
   Point: undefined;
   AboutPoint: undefined;
   Downline: undefined;
-  DownLineDetail: { userDetail: RecordParam };
+  DownLineDetail: { userDetail: Partial<UserDetail> };
   PeloraChain: undefined;
-  PeloraChainDetail: { userDetail: RecordParam };
+  PeloraChainDetail: { userDetail: Partial<UserDetail> };
   Profile: undefined;
   UserEditForm: { originPage?: 'Cart' } | undefined;
   ChangePassword: undefined;
@@ -57,10 +58,10 @@ export type SignedInParamList = {
   BankAccount: { originPage?: 'DisbursementPayment' } | undefined;
   BankAccountForm: undefined;
   Disbursement: undefined;
-  DisbursementPayment: { totalPrice: number; disbursementData: RecordParam[] };
-  DisbursementPaymentSuccess: { disbursementDetail: RecordParam };
+  DisbursementPayment: { totalPrice: number; disbursementData: PayableEarning[] };
+  DisbursementPaymentSuccess: { disbursementDetail: DisbursementRecord };
   DisbursementHistory: undefined;
-  DisbursementHistoryDetail: { disbursementDetail: RecordParam };
+  DisbursementHistoryDetail: { disbursementDetail: DisbursementHistoryRecord };
   Order: undefined;
   OrderDetail: { originPage?: 'order' | 'purchase' | 'pre-order' } | undefined;
   Payment:

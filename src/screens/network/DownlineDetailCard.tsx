@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import { PictureBackground } from '@/components/PictureBackground';
 import { capitaliseWords } from '@/components/ScreenHeader';
 import type { UserDetail } from '@/models';
-import { getLevelText, type LevelCardStyle } from '@/utils/display';
+import type { LevelCardStyle } from '@/components/chainCardStyle';
+import { getLevelText } from '@/utils/display';
 
 import { regionLine, shown } from './levels';
 import { RefIdPill } from './RefIdPill';

@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
 import type { UserDetail } from '@/models';
-import { chainCardStyle, getLevelText } from '@/utils/display';
+import { chainCardStyle } from '@/components/chainCardStyle';
+import { getLevelText } from '@/utils/display';
 
 import { lookOrNeutral, shown } from './levels';
 import { RefIdPill } from './RefIdPill';

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { Colors } from '@/components/Colors';
 import { useAppSelector } from '@/store';
-import { chainCardStyle, getLevelText } from '@/utils/display';
+import { chainCardStyle } from '@/components/chainCardStyle';
+import { getLevelText } from '@/utils/display';
 
 import { lookOrNeutral, shown } from './levels';
 import { RefIdPill } from './RefIdPill';

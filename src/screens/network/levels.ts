@@ -2,7 +2,7 @@ import { Colors } from '@/components/Colors';
 import { images } from '@/images';
 import { Level } from '@/models/enums';
 import type { IdentityAddress, UserDetail } from '@/models/records';
-import { chainCardStyle, type LevelCardStyle } from '@/utils/display';
+import { chainCardStyle, type LevelCardStyle } from '@/components/chainCardStyle';
 
 /** The chain's rows, top to bottom. */
 export const CHAIN_LEVEL_ORDER: readonly Level[] = [

@@ -1,10 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import type { DisbursementRecord } from '@/models/earnings';
+
 import { renderScreen } from '../../../../jest/renderScreen';
 
 import { DisbursementPaymentSuccessScreen } from '../DisbursementPaymentSuccessScreen';
 
-const RECORD = { id: 'r1', bankAccountCode: 'gopay', bankAccountNumber: '0812', bankAccountName: 'SARI', totalDisbursement: 174_000 };
+const RECORD: DisbursementRecord = {
+  id: 'r1',
+  userId: 'u1',
+  bankAccountCode: 'gopay',
+  bankAccountNumber: '0812',
+  bankAccountName: 'SARI',
+  created_at: 1_700_000_000,
+  totalDisbursement: 174_000,
+  orderIdList: [],
+  guaranteeList: [],
+  guaranteeListDC: [],
+};
 
 function open() {
   return renderScreen(DisbursementPaymentSuccessScreen, {

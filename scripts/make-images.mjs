@@ -406,6 +406,16 @@ function noAddressPicture() {
   return image;
 }
 
+// The stock views' picture of a product that has none: a cream tube.
+function creamTubePicture() {
+  const image = createImage(120, 120);
+  fill(image, roundRect(0, 0, 120, 120, 0), hex('#f4f1ec'));
+  fill(image, roundRect(34, 22, 52, 70, 10), hex(WHITE));
+  fill(image, roundRect(34, 50, 52, 18, 0), hex(GREEN));
+  fill(image, roundRect(48, 92, 24, 12, 3), hex('#425563'));
+  return image;
+}
+
 const TIERS = {
   bronze: ['#b47c59', '#d8aa8d'],
   premium: ['#d99924', '#ffedc9'],
@@ -469,6 +479,7 @@ const pictures = {
   'earnings/success.png': tickCircle(120, GREEN),
   'earnings/empty-bank.png': emptyBankPicture(),
   'earnings/balance-card.png': balanceCard(),
+  'product/acne-cream.png': creamTubePicture(),
   'backgrounds/success.png': background('#ffffff', '#d4e2d2', [
     [160, 30, 80, '#8da689', 0.14],
     [20, 300, 70, '#93ae8f', 0.12],

@@ -1,6 +1,7 @@
 import type { Doc } from '../core/db.ts';
 import { LEVELS, REGIONS, stableId, type AreaSeed, type Level } from '../seed/common.ts';
 import { picture } from '../seed/pictures.ts';
+import { stockRowId } from './index.ts';
 
 const STOCK_LISTS = ['products', 'dc_products', 'po_products', 'po_dc_products'] as const;
 
@@ -10,9 +11,10 @@ export function warehouseIdOf(handle: string, n = 1): string {
 }
 
 /** The demo warehouses; an owner's first one is where its downline buys. */
-const WAREHOUSES: Array<{ handle: string; name: string; region: keyof typeof REGIONS }> = [
-  { handle: 'admin', name: 'Gudang Pusat Jakarta', region: 'jakarta' },
-  { handle: 'admin', name: 'Gudang Pusat Surabaya', region: 'surabaya' },
+const WAREHOUSES: Array<{ handle: string; name: string; region: keyof typeof REGIONS; label?: string }> = [
+  // The backend names the region of the head office's warehouses.
+  { handle: 'admin', name: 'Gudang Pusat Jakarta', region: 'jakarta', label: 'Jabodetabek' },
+  { handle: 'admin', name: 'Gudang Pusat Surabaya', region: 'surabaya', label: 'Jawa Timur' },
   { handle: 'dc1', name: 'Gudang DC Bandung', region: 'bandung' },
   { handle: 'dc2', name: 'Gudang DC Semarang', region: 'semarang' },
   { handle: 'platinum', name: 'Gudang Sari Bandung', region: 'bandung' },
@@ -181,7 +183,7 @@ function stockRecords(products: Doc[]): Doc[] {
         // The night cream is sold out in the central store's regular list, to show "Habis".
         const soldOut = warehouse.handle === 'admin' && productListType === 'products' && p === 3;
         rows.push({
-          id: stableId(`stock:${warehouse.id}:${productListType}:${product.id}`),
+          id: stockRowId(warehouse.id, productListType, product.id),
           warehouseId: warehouse.id,
           productListType,
           productId: product.id,
@@ -206,6 +208,7 @@ export const warehouseSeed: AreaSeed = ({ member }) => {
       phoneNumber: `+6281100000${String(warehouse.index).padStart(3, '0')}`,
       address: `Jl. Gudang No. ${warehouse.index + 1}`,
       userId: member(warehouse.handle).id,
+      ...(warehouse.label ? { region: warehouse.label } : {}),
     })),
     products,
     stock: stockRecords(products),

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail } from '@/models';
+import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail, WarehouseProduct } from '@/models';
 import type { DisbursementHistoryRecord, DisbursementRecord, PayableEarning } from '@/models/earnings';
 import type { PickedPicture } from '@/platform/photoPicker.types';
 
@@ -41,7 +41,7 @@ export type SignedInParamList = {
   WarehouseForm:
     | { slug?: 'edit'; originPage?: 'ProductStock' | 'Cart' | 'UserEditForm' | 'WarehouseScreen' | 'WarehouseList' }
     | undefined;
-  ProductStockUpdate: { productDetail: RecordParam };
+  ProductStockUpdate: { productDetail: Partial<WarehouseProduct>; originPage?: 'ProductDetail' };
   Point: undefined;
   AboutPoint: undefined;
   Downline: undefined;

@@ -12,6 +12,7 @@ export const images = {
   pointIcon: require('./icons/point.png') as ImageSourcePropType,
   giftIcon: require('./icons/gift.png') as ImageSourcePropType,
   noAddressIcon: require('./no-address-icon/no_address.png') as ImageSourcePropType,
+  productAcneCream: require('./product/acne-cream.png') as ImageSourcePropType,
   payment: require('./payment/payment.png') as ImageSourcePropType,
   paymentBca: require('./payment-logo/bca.png') as ImageSourcePropType,
   paymentBni: require('./payment-logo/bni.png') as ImageSourcePropType,

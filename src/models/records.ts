@@ -239,6 +239,16 @@ export interface Warehouse extends GenericData {
   phoneNumber: string | null;
   address: string | null;
   userId: string | null;
+  /** Added by the backend to some records; shown after the name. */
+  region?: string | null;
+}
+
+/** One product of a warehouse's stock list, as the product-list call gives it. */
+export interface WarehouseProduct extends ProductDetail {
+  /** Pieces in this warehouse's list. */
+  stock: number;
+  /** Pieces already ordered; absent in some replies. */
+  stockOrdered?: number;
 }
 
 /** A delivery address of a member. */

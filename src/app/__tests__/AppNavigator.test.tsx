@@ -51,6 +51,7 @@ jest.mock('@/screens/signin/ForgetPasswordScreen', () => mockPendingModule('Forg
 jest.mock('@/screens/home/ResellerHomeScreen', () => mockPendingModule('ResellerHomeScreen'));
 jest.mock('@/screens/home/AdminHomeScreen', () => mockPendingModule('AdminHomeScreen'));
 jest.mock('@/screens/account/SettingScreen', () => mockPendingModule('SettingScreen'));
+jest.mock('@/screens/locations/StockScreen', () => mockPendingModule('StockScreen'));
 // Every registered screen of the signed-in stack is a placeholder here.
 jest.mock('@/app/screens', () => {
   const { SIGNED_IN_ROUTES } = jest.requireActual('@/app/screens');

@@ -10,6 +10,13 @@ import { getFaqListApi } from '../faq';
 import { adminSellingCountApi } from '../order';
 import { userEditedProfileNotification } from '../profileMail';
 import {
+  createWarehouseApi,
+  getWarehouseListApi,
+  getWarehouseProductListApi,
+  updateWarehouseApi,
+  updateWarehouseProductAPi,
+} from '../warehouse';
+import {
   checkAvailableSpecialOrder,
   checkUserDebtApi,
   createUser,
@@ -19,7 +26,6 @@ import {
   updateUser,
   userValidation,
 } from '../user';
-import { getWarehouseListApi } from '../warehouse';
 
 const fetchMock = jest.fn();
 global.fetch = fetchMock as unknown as typeof fetch;
@@ -70,6 +76,18 @@ const cases: Case[] = [
   { name: 'userEditedProfileNotification', run: () => userEditedProfileNotification(member, { ...member, name: 'Ayu W' }), path: 'api/v1/mail/profile/edited', body: { before: member, after: { ...member, name: 'Ayu W' } }, yielded: DATA },
   { name: 'getFaqListApi', run: () => getFaqListApi(), path: 'api/v4/faq/list', body: {}, yielded: DATA, suffix: ' for get user' },
   { name: 'getWarehouseListApi', run: () => getWarehouseListApi({ userId: 'uid-1' }), path: 'api/v2/warehouse/get-list-warehouse', body: { userId: 'uid-1' }, yielded: DATA, suffix: ' get warehouse' },
+  { name: 'createWarehouseApi', run: () => createWarehouseApi({ id: 'w1', userId: 'uid-1', name: 'Gudang A', districtId: '258' }), path: 'api/v1/warehouse/create', body: { id: 'w1', userId: 'uid-1', name: 'Gudang A', districtId: '258' }, yielded: ENVELOPE, suffix: ' for create warehouse' },
+  { name: 'updateWarehouseApi', run: () => updateWarehouseApi({ id: 'w1', valid: false, userId: 'uid-1' }), path: 'api/v1/warehouse/update', body: { id: 'w1', valid: false, userId: 'uid-1' }, yielded: ENVELOPE, suffix: ' for create warehouse' },
+  { name: 'getWarehouseProductListApi', run: () => getWarehouseProductListApi({ warehouseId: 'w1', productListType: 'products' }), path: 'api/v1/product/list', body: { warehouseId: 'w1', productListType: 'products' }, yielded: DATA, suffix: ' get product from warehouse' },
+  {
+    name: 'updateWarehouseProductAPi',
+    run: () => updateWarehouseProductAPi('p/1?x#y', { warehouseId: 'w1', productListType: 'products', stock: 15, userId: 'uid-1' }),
+    // The id is one path segment whatever it holds.
+    path: 'api/v1/product/update/p%2F1%3Fx%23y/stock',
+    body: { warehouseId: 'w1', productListType: 'products', stock: 15, userId: 'uid-1' },
+    yielded: DATA,
+    suffix: ' get product from warehouse',
+  },
   { name: 'adminSellingCountApi', run: () => adminSellingCountApi({ uid: 'uid-1' }), path: 'api/v1/orders/selling', body: { uid: 'uid-1' }, yielded: DATA },
 ];
 

@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
 import { giftRefusalOf } from '../gift/rules.ts';
+import { storePreOrderRecordOf } from '../preOrder/index.ts';
 import { money, orderLines, priceOrder, reduceByVouchers, Refusal } from './rules.ts';
 import { inTransaction, refuseTakenIds, releaseExpiredReductions, type StockReduction } from './stock.ts';
 
@@ -33,7 +34,7 @@ export interface Booked {
 /**
  * Books an order whose stock the reduction holds: checks the records against one another, the prices,
  * vouchers and points against the stand-in's own, then stores the order, its audit record and its
- * guarantee billing, takes the points off the member, marks the reduction booked and writes the order's
+ * guarantee billing (and a pre-order's record), takes the points off the member, marks the reduction booked and writes the order's
  * "orders" document, all or nothing.
  */
 export function bookOrder(db: DatabaseSync, body: Record<string, unknown>): Booked {
@@ -95,6 +96,8 @@ export function bookOrder(db: DatabaseSync, body: Record<string, unknown>): Book
     collection(db, 'orders').insert(stored);
     collection(db, 'orderAudits').insert({ ...audit, id: text(audit.id) } as Doc);
     if (billing) collection(db, 'guarantees').insert({ ...billing, id: text(billing.id) } as Doc);
+    // A pre-order's second half has a record of its own from the start.
+    storePreOrderRecordOf(db, stored);
     collection(db, 'users').patch(buyer.id, { point: balance - pointUsage });
     collection<StockReduction>(db, 'stockReductions').put({ ...reduction, status: 'BOOKED' });
   });

@@ -34,7 +34,7 @@ export const KINDS: KindSpec[] = [
   { name: 'orders', indexed: ['orderId', 'buyerId', 'sellerId', 'orderState', 'orderDate'] },
   { name: 'orderAudits', indexed: ['orderId'] },
   { name: 'guarantees', indexed: ['orderId', 'userId', 'sellerId', 'status', 'billingId'] },
-  { name: 'preOrders', indexed: ['orderId', 'userId', 'status'] },
+  { name: 'preOrders', indexed: ['orderId', 'userId', 'status', 'poPaymentId'] },
   { name: 'complaints', indexed: ['complaintId', 'orderId', 'buyerId', 'sellerId'] },
   { name: 'mails', indexed: ['kind'] },
   { name: 'stockReductions', indexed: ['orderId', 'status'] },

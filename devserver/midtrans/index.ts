@@ -4,6 +4,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
 import { bodyObject, envelope, failure, type Reply, type Route, type RouteContext } from '../core/types.ts';
+import { preOrderAmountDue, preOrderByPaymentId, recordPreOrderPayment } from '../preOrder/index.ts';
 import { demoSetting } from '../seed/settings.ts';
 
 // The stand-in of the payment gateway, under the sandbox address of the settings (MIDTRANS_URL_SANDBOX,
@@ -162,23 +163,46 @@ function amountDue(order: Order): number {
   return Number(order.grandTotal ?? 0);
 }
 
-type PagePayment = { orderNumber: string; amount: number; method: string; transaction?: Transaction; order?: Order };
+type PreOrderRecord = ReturnType<typeof preOrderByPaymentId> & object;
 
-/** A page address names a transaction's token, or an order's number (the booking's pages). */
+/** What a page pays: an order's amount due, or a pre-order's remaining payment (its record takes the result). */
+type PagePayment = {
+  orderNumber: string;
+  amount: number;
+  method: string;
+  transaction?: Transaction;
+  order?: Order;
+  preOrder?: PreOrderRecord;
+};
+
+const detailOf = (payment: PagePayment): Record<string, unknown> =>
+  payment.order?.paymentDetail ?? (payment.preOrder?.payment as Record<string, unknown> | null | undefined) ?? {};
+const hasSubject = (payment: PagePayment) => payment.order !== undefined || payment.preOrder !== undefined;
+
+function writePayment(db: DatabaseSync, payment: PagePayment, fields: Record<string, unknown>): void {
+  if (payment.order) writeOrderPayment(db, payment.order, fields);
+  else if (payment.preOrder) recordPreOrderPayment(db, payment.preOrder, fields);
+}
+
+/** A page address names a transaction's token, an order's number (the booking's pages) or a pre-order's. */
 function pagePayment(db: DatabaseSync, ref: string): PagePayment | undefined {
   const transaction = transactions(db).get(ref);
   if (transaction) {
+    const order = findOrderByPaymentId(db, transaction.orderId);
     return {
       orderNumber: transaction.orderId,
       amount: transaction.grossAmount,
       method: transaction.paymentType,
       transaction,
-      order: findOrderByPaymentId(db, transaction.orderId),
+      order,
+      preOrder: order ? undefined : preOrderByPaymentId(db, transaction.orderId),
     };
   }
   const order = findOrderByPaymentId(db, ref);
-  if (!order) return undefined;
-  return { orderNumber: ref, amount: amountDue(order), method: String(order.paymentMethod ?? ''), order };
+  if (order) return { orderNumber: ref, amount: amountDue(order), method: String(order.paymentMethod ?? ''), order };
+  const preOrder = preOrderByPaymentId(db, ref);
+  if (!preOrder) return undefined;
+  return { orderNumber: ref, amount: preOrderAmountDue(preOrder), method: String(preOrder.paymentMethod ?? ''), preOrder };
 }
 
 function escapeHtml(text: unknown): string {
@@ -213,21 +237,21 @@ const isVirtualAccount = (method: string) => method in VA_DIGITS;
 /** A token's page follows its own transaction (a new one after an expired one is open); an order's page its payment. */
 function isExpired(payment: PagePayment): boolean {
   if (payment.transaction) return payment.transaction.status === 'expire';
-  return payment.order?.paymentDetail?.transactionStatus === 'expire';
+  return detailOf(payment).transactionStatus === 'expire';
 }
 
 /** GET: the payment's number, amount and method, its state, and the one step the member may take. */
 function showPage(ctx: RouteContext): Reply {
   const payment = pagePayment(ctx.db, ctx.params.ref);
   if (!payment) return html(404, 'Pembayaran', '<div class="card"><p class="status">Halaman pembayaran tidak ditemukan</p></div>');
-  const detail = payment.order?.paymentDetail ?? {};
+  const detail = detailOf(payment);
   const status = String(detail.transactionStatus ?? '');
   const expired = isExpired(payment);
   const action = `${PAGE_PATH}/${encodeURIComponent(ctx.params.ref)}`;
   let state: string;
   if (status === 'paid') state = '<p class="status">Pembayaran berhasil</p>';
   else if (expired) state = '<p class="status">Transaksi kedaluwarsa</p>';
-  else if (!payment.order) state = '<p class="status">Pesanan tidak ditemukan</p>';
+  else if (!hasSubject(payment)) state = '<p class="status">Pesanan tidak ditemukan</p>';
   else if (status === 'pending' && detail.vaNumber) {
     state = `${row('Nomor Virtual Account', detail.vaNumber)}<p class="status">Menunggu pembayaran</p>`;
   } else if (isVirtualAccount(payment.method)) {
@@ -252,15 +276,15 @@ function backToPage(ctx: RouteContext): Reply {
 /** The page's step is open only while the payment is neither paid nor expired. */
 function openPayment(ctx: RouteContext): PagePayment | undefined {
   const payment = pagePayment(ctx.db, ctx.params.ref);
-  if (!payment?.order || isExpired(payment) || payment.order.paymentDetail?.transactionStatus === 'paid') return undefined;
+  if (!payment || !hasSubject(payment) || isExpired(payment) || detailOf(payment).transactionStatus === 'paid') return undefined;
   return payment;
 }
 
 /** POST .../virtual-account: a number to pay to; the order's payment becomes "pending". */
 function makeVirtualAccount(ctx: RouteContext): Reply {
   const payment = openPayment(ctx);
-  if (payment && isVirtualAccount(payment.method) && !(payment.order!.paymentDetail?.transactionStatus === 'pending' && payment.order!.paymentDetail?.vaNumber)) {
-    writeOrderPayment(ctx.db, payment.order!, {
+  if (payment && isVirtualAccount(payment.method) && !(detailOf(payment).transactionStatus === 'pending' && detailOf(payment).vaNumber)) {
+    writePayment(ctx.db, payment, {
       transactionId: randomUUID(),
       transactionTime: transactionTime(),
       vaNumber: digits(VA_DIGITS[payment.method]),
@@ -275,8 +299,8 @@ function makeVirtualAccount(ctx: RouteContext): Reply {
 function pay(ctx: RouteContext): Reply {
   const payment = openPayment(ctx);
   if (payment && !isVirtualAccount(payment.method)) {
-    const detail = payment.order!.paymentDetail ?? {};
-    writeOrderPayment(ctx.db, payment.order!, {
+    const detail = detailOf(payment);
+    writePayment(ctx.db, payment, {
       transactionId: detail.transactionId || randomUUID(),
       transactionTime: detail.transactionTime || transactionTime(),
       vaNumber: null,
@@ -296,7 +320,17 @@ function report(ctx: RouteContext): Reply {
   const status = bodyObject(ctx)?.transactionStatus;
   if (typeof status !== 'string' || !STATUSES.includes(status)) return failure(400, `transactionStatus must be one of ${STATUSES.join(', ')}`);
   const order = findOrderByPaymentId(ctx.db, ctx.params.orderId);
-  if (!order) return failure(404, 'Order not found');
+  if (!order) {
+    // A pre-order's remaining payment, by its pre-order number: the result goes on its record.
+    const preOrder = preOrderByPaymentId(ctx.db, ctx.params.orderId);
+    if (!preOrder) return failure(404, 'Order not found');
+    const fields: Record<string, unknown> = { transactionStatus: status };
+    if (status !== 'expire' && !(preOrder.payment as Record<string, unknown> | null | undefined)?.transactionId) {
+      fields.transactionId = randomUUID();
+      fields.transactionTime = transactionTime();
+    }
+    return envelope(recordPreOrderPayment(ctx.db, preOrder, fields), 'Gateway status recorded');
+  }
   for (const transaction of transactions(ctx.db).find()) {
     if (transaction.status === 'expire') continue;
     if (transaction.orderId === ctx.params.orderId || findOrderByPaymentId(ctx.db, transaction.orderId)?.id === order.id) {

@@ -131,6 +131,10 @@ const ORDERS: OrderInput[] = [
   { key: 'hq-paid-old', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2026-01-09', 10), digits: '701', orderState: 'SUBMITTED', paid: true, lines: [['package', 10]], courier: [...COURIERS.jne] },
   { key: 'hq-paid-new', buyer: 'dc2', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2026-01-13', 10), digits: '702', orderState: 'SUBMITTED', paid: true, lines: [['serum', 20]], courier: [...COURIERS.jne] },
   { key: 'hq-packaging', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2026-01-08', 10), digits: '703', orderState: 'PACKAGING', paid: true, lines: [['nightcream', 12]], courier: [...COURIERS.jnt] },
+  // Pre-orders waiting for their first half: platinum's from dc1 (the gateway's page, GoPay) and dc1's
+  // from the head office (a manual transfer against the order's invoice).
+  { key: 'platinum-preorder', buyer: 'platinum', seller: 'dc1', orderType: 'PREORDER', seconds: at('2026-01-14', 11), digits: '801', orderState: 'PENDING', lines: [['serum', 2], ['toner', 1]], courier: [...COURIERS.jne], paymentMethod: 'gopay' },
+  { key: 'dc1-preorder', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_PREORDER', seconds: at('2026-01-14', 12), digits: '802', orderState: 'PENDING', lines: [['package', 3]], courier: [...COURIERS.jne] },
   { key: 'hq-completed', buyer: 'dc2', seller: 'admin', isOrderDc: true, orderType: 'DC_REGULAR', seconds: at('2025-12-20', 10), digits: '704', orderState: 'COMPLETED', paid: true, lines: [['daycream', 15]], courier: [...COURIERS.jne], awb: 'JN3000000704' },
 ];
 
@@ -168,6 +172,9 @@ export function gatewayPageOf(orderNumber: string): string {
 // Unpaid orders: two without a page yet (the app asks the gateway), two with the booking's page; the
 // wallet orders never got as far as "pending". Paid orders keep the page they were paid on.
 function snapLinkOf(input: OrderInput): string | null {
+  const number = `PLS-${input.seconds}-${input.digits}`;
+  if (input.orderType === 'DC_PREORDER' && !input.paid) return `${demoSetting('BASE_URL_DEV').replace(/\/*$/, '/')}invoice/${number}`;
+  if (input.orderType === 'PREORDER' && !input.paid) return gatewayPageOf(number);
   if (input.paid) return `https://app.sandbox.midtrans.com/snap/v4/redirection/${stableId(`snap:${input.key}`)}`;
   if (input.paymentMethod === 'bni_va' || input.paymentMethod === 'echannel') return gatewayPageOf(`PLS-${input.seconds}-${input.digits}`);
   return null;
@@ -181,7 +188,7 @@ function orderRecord(input: OrderInput, buyer: DemoMember, seller: DemoMember, w
   const [shippingMethod, shippingService, shippingPrice] = input.courier;
   const reductions = (input.cashback ?? 0) + (input.discountPoint ?? 0) + (input.voucher?.reduction ?? 0);
   const grandTotal = sum + shippingPrice - reductions;
-  const preorder = input.orderType === 'PREORDER';
+  const preorder = input.orderType === 'PREORDER' || input.orderType === 'DC_PREORDER';
   const status = input.paid ? 'paid' : '';
   return {
     id: seededOrderId(input.key),

@@ -1,7 +1,33 @@
+import type { Doc } from '../core/db.ts';
 import { seededOrderNumber } from '../order/seed.ts';
 import { day, stableId, type AreaSeed } from '../seed/common.ts';
 
-/** The record of the demo's pre-order: both halves paid. */
+// The grand totals of the seeded pre-orders' orders (order/seed.ts): products + shipping.
+const PLATINUM_TOTAL = 2 * 189_000 + 99_000 + 17_000;
+const DC1_TOTAL = 3 * 499_000 + 17_000;
+
+/** A pre-order's record as its booking stores it: active, waiting for its first half and its approval. */
+function waiting(handle: string, key: string, orderGrandTotal: number, orderDate: number, digits: string, userId: string): Doc {
+  return {
+    id: stableId(`preorder:${handle}:${key}`),
+    poPaymentId: `PO-${orderDate}-${digits}`,
+    userId,
+    orderId: seededOrderNumber(key),
+    orderDate,
+    orderGrandTotal,
+    payAmount: orderGrandTotal - Math.ceil(orderGrandTotal / 2),
+    approvalDate: null,
+    expiredDate: null,
+    status: 'ACTIVE',
+    snapLink: null,
+    payment: { transactionId: null, transactionTime: null, vaNumber: null, transactionStatus: '', proofOfPayments: [] },
+    fines: 0,
+    paymentMethod: null,
+    isEmailPaymentCreated: false,
+  };
+}
+
+/** The pre-order records: customer's, both halves paid; platinum's and dc1's, waiting for their first half. */
 export const preOrderSeed: AreaSeed = ({ member }) => {
   const orderDate = day('2025-12-10');
   return {
@@ -23,6 +49,8 @@ export const preOrderSeed: AreaSeed = ({ member }) => {
         paymentMethod: 'bca_va',
         isEmailPaymentCreated: false,
       },
+      waiting('platinum', 'platinum-preorder', PLATINUM_TOTAL, day('2026-01-14'), '801', member('platinum').id),
+      waiting('dc1', 'dc1-preorder', DC1_TOTAL, day('2026-01-14'), '802', member('dc1').id),
     ],
   };
 };

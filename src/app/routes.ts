@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail, WarehouseProduct } from '@/models';
 import type { DisbursementHistoryRecord, DisbursementRecord, PayableEarning } from '@/models/earnings';
+import type { PreOrderRecord } from '@/models/preOrder';
 import type { PickedPicture } from '@/platform/photoPicker.types';
 
 /** A record handed to a screen as it arrives from the backend or another screen. */
@@ -75,12 +76,14 @@ export type SignedInParamList = {
   ComplaintForm: { orderDetail: OrderDetail };
   ComplaintDetail: { complaintDetail: ComplaintDetail };
   PreOrder: undefined;
-  PreOrderDetail: { preOrderDetail: RecordParam };
+  PreOrderDetail: { preOrderDetail: PreOrderRecord };
   PreOrderPayment: undefined;
-  PreOrderPaymentDc: undefined;
+  /** `slug` is read by the transfer card placed on the screen. */
+  PreOrderPaymentDc: { slug: 'orderDetail' } | undefined;
   UploadedPaymentList: undefined;
   PaymentInstructionDc: undefined;
-  PreOrderUploadPayment: { imageItemPo?: RecordParam; indexItemPo?: number } | undefined;
+  /** The proof to replace and its position, or null for a new one. */
+  PreOrderUploadPayment: { imageItemPo: PaymentProof | null; indexItemPo: number | null } | undefined;
   GuaranteeUploadPayment:
     | {
         /** The order (order subject). */

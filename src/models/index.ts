@@ -7,3 +7,4 @@ export * from './earnings';
 export * from './enums';
 export * from './ids';
 export * from './records';
+export * from './preOrder';

@@ -1,5 +1,6 @@
 import { copyOf } from '@/models/copy';
-import { WarehouseObject, type DataRecord, type OrderDetail, type Warehouse } from '@/models/records';
+import type { PreOrderRecord } from '@/models/preOrder';
+import { WarehouseObject, type OrderDetail, type Warehouse } from '@/models/records';
 
 import { merge, type StoreAction } from './handlers';
 
@@ -10,10 +11,11 @@ export type PreOrderActions = {
 };
 
 export interface PreOrderReducerState {
-  preOrderList: OrderDetail[];
+  preOrderList: PreOrderRecord[];
   /** The order of the pre-order shown. */
   orderDetail: Partial<OrderDetail>;
-  remainingPaymentDetail: DataRecord;
+  /** Its pre-order record. */
+  remainingPaymentDetail: Partial<PreOrderRecord>;
   /** The seller's warehouse of that pre-order. */
   warehouseDetail: Warehouse;
   /** The fines on the remaining payment. */

@@ -15,7 +15,16 @@ import {
   updateOrderApi,
   updateOrderState,
 } from '../order';
-import { getPreOrderDetailByOrderId } from '../preOrder';
+import {
+  availableOrderPoAPi,
+  getPreOrderDetailByOrderId,
+  getPreOrderDetailFromApi,
+  getPreOrderListFromApi,
+  sendEmailPreOrderAPi,
+  setRemainingPaymentApi,
+  updatePoDcInvoiceApi,
+  updatePreorderDetailApi,
+} from '../preOrder';
 import { getWarehouseDetailApi } from '../warehouse';
 
 const fetchMock = jest.fn();
@@ -35,6 +44,7 @@ const ENVELOPE = { data: DATA, message: 'OK', success: true };
 const order = { id: 'rec-1', orderId: 'PLS-1-001' } as unknown as OrderDetail;
 const audit = { id: 'audit-1', orderId: 'rec-1' } as unknown as OrderAudit;
 const billing = { id: 'billing-1', billingId: 'PLD-1-001', payment: [{ proofOfPayments: [{ id: 1, image: 'http://x/1.jpeg' }] }] } as unknown as Guarantee;
+const preOrder = { id: 'po-1', poPaymentId: 'PO-1-001', orderId: 'PLS-1-001', payAmount: 500 };
 const query = { buyerId: 'uid-1', orderState: ['SUBMITTED' as const], paymentDetail: { transactionStatus: null } };
 
 type Case = { name: string; run: () => Promise<unknown>; path: string; body: unknown; yielded: unknown; suffix?: string };
@@ -64,6 +74,31 @@ const cases: Case[] = [
   { name: 'getAccumulatedOrderDcInAMonth', run: () => getAccumulatedOrderDcInAMonth({ userId: 'uid-1' }), path: 'api/v1/orders/dc/get-order-amount', body: { userId: 'uid-1' }, yielded: DATA },
   { name: 'getGuaranteeDetailByOrderIdApi', run: () => getGuaranteeDetailByOrderIdApi({ orderId: 'PLS-1-001' }), path: 'api/v3/guarantee/get-detail-by-orderId', body: { orderId: 'PLS-1-001' }, yielded: DATA },
   { name: 'getPreOrderDetailByOrderId', run: () => getPreOrderDetailByOrderId({ orderId: 'PLS-1-001' }), path: 'api/v1/pre-order/get-detail-preorder-by-orderId', body: { orderId: 'PLS-1-001' }, yielded: DATA },
+  {
+    name: 'getPreOrderListFromApi',
+    run: () => getPreOrderListFromApi({ userId: 'uid-1', userLevel: 'PLATINUM', status: 'ACTIVE' }),
+    path: 'api/v2/pre-order/get-list-preorder-by-user',
+    body: { userId: 'uid-1', userLevel: 'PLATINUM', status: 'ACTIVE' },
+    yielded: DATA,
+  },
+  { name: 'getPreOrderDetailFromApi', run: () => getPreOrderDetailFromApi({ paymentId: 'po-1' }), path: 'api/v1/pre-order/get-detail-preorder', body: { paymentId: 'po-1' }, yielded: DATA },
+  { name: 'updatePreorderDetailApi', run: () => updatePreorderDetailApi(preOrder), path: 'api/v1/pre-order/update-preorder', body: preOrder, yielded: DATA },
+  {
+    name: 'setRemainingPaymentApi',
+    run: () => setRemainingPaymentApi({ remainingPaymentDetail: preOrder, userDetail: { id: 'uid-1' } }),
+    path: 'api/v2/pre-order/set-payment-preorder',
+    body: { remainingPaymentDetail: preOrder, userDetail: { id: 'uid-1' } },
+    yielded: ENVELOPE,
+  },
+  {
+    name: 'availableOrderPoAPi',
+    run: () => availableOrderPoAPi({ userId: 'uid-1', userLevel: 'PLATINUM', userStatus: 'ACTIVE' }),
+    path: 'api/v2/pre-order/validate',
+    body: { userId: 'uid-1', userLevel: 'PLATINUM', userStatus: 'ACTIVE' },
+    yielded: DATA,
+  },
+  { name: 'updatePoDcInvoiceApi', run: () => updatePoDcInvoiceApi({ detailPreOrder: preOrder }), path: 'api/v2/pre-order/update-dc-invoice', body: { detailPreOrder: preOrder }, yielded: DATA },
+  { name: 'sendEmailPreOrderAPi', run: () => sendEmailPreOrderAPi({ preOrderDetail: preOrder }), path: 'api/v2/pre-order/send-email', body: { preOrderDetail: preOrder }, yielded: DATA },
   { name: 'getDeliveryOrderList', run: () => getDeliveryOrderList({ userId: 'uid-1' }), path: 'api/v1/orders/do/user/get-list-do', body: { userId: 'uid-1' }, yielded: ENVELOPE },
   { name: 'updateGuaranteeDetailApi', run: () => updateGuaranteeDetailApi(billing), path: 'api/v2/guarantee/update', body: billing, yielded: DATA },
   {
@@ -105,5 +140,14 @@ describe.each(cases)('$name', ({ run, path, body, yielded, suffix }) => {
       expect(error).not.toBeInstanceOf(ApiError);
       expect((error as Error).message).toBe(`Request failed with status code 409${suffix}`);
     }
+  });
+});
+
+describe('pre-order calls', () => {
+  it('note a failure on the debug console and hand the transport error itself on', async () => {
+    reply(500, { data: null, message: 'Broken', success: false });
+    const error = await getPreOrderDetailFromApi({ paymentId: 'po-1' }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(console.debug).toHaveBeenCalledWith('getPreOrderDetailFromApi failed', error);
   });
 });

@@ -24,7 +24,7 @@ test('a member without a first order gets the restriction message from the point
   // "Guarantee" is open to it.
   await visible(page, 'Guarantee').click();
   await visible(page, 'Belanja Produk').waitFor({ state: 'hidden' });
-  await visible(page, 'Guarantee').waitFor();
+  await visible(page, 'PELORA Guarantee').waitFor();
   assert.equal(await visible(page, 'Belanja Produk').isVisible(), false);
   await context.close();
 });

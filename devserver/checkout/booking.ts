@@ -3,6 +3,7 @@ import type { DatabaseSync } from 'node:sqlite';
 import { writeOrderDocument } from '../cloud/index.ts';
 import { collection, type Doc } from '../core/db.ts';
 import { giftRefusalOf } from '../gift/rules.ts';
+import { billingRefusal } from '../guarantee/rules.ts';
 import { storePreOrderRecordOf } from '../preOrder/index.ts';
 import { money, orderLines, priceOrder, reduceByVouchers, Refusal } from './rules.ts';
 import { inTransaction, refuseTakenIds, releaseExpiredReductions, type StockReduction } from './stock.ts';
@@ -90,6 +91,8 @@ export function bookOrder(db: DatabaseSync, body: Record<string, unknown>): Book
     const guarantees = collection(db, 'guarantees');
     if (guarantees.get(text(billing.id)) || guarantees.findOne({ billingId })) throw new Refusal(409, 'Billing id already exists');
   }
+  const billingProblem = billingRefusal(db, order as Doc, billing as Doc | undefined, buyer);
+  if (billingProblem) throw new Refusal(400, billingProblem);
 
   const stored = { ...order, id } as Doc;
   inTransaction(db, () => {

@@ -287,7 +287,20 @@ describe('booking', () => {
     const before = collection(dev.db, 'stock').get(stableId(`stock:${dcWarehouse}:dc_products:${productId('serum')}`))!.stock as number;
     assert.equal((await reduce(detail, dc.id)).body.data.isStockAvailable, true);
     assert.equal(collection(dev.db, 'stock').get(stableId(`stock:${dcWarehouse}:dc_products:${productId('serum')}`))!.stock, before - 2);
-    const billing = { id: 'billing-1', billingId: 'PLD-1767849600-001', orderId: detail.orderId, status: 'ACTIVE' };
+    // Before the 21st, so the guarantee may be ordered.
+    await post('/__control/clock', { now: Math.floor(Date.parse('2026-01-08T12:00:00') / 1000) });
+    const billing = {
+      id: 'billing-1',
+      billingId: 'PLD-1767849600-001',
+      orderId: detail.orderId,
+      userId: dc.id,
+      count: 2,
+      orderGrandTotal: detail.grandTotal,
+      grandTotalGuarantee: 50000,
+      remainingPaymentGuarantee: detail.grandTotal - 50000,
+      status: 'ACTIVE',
+      payment: [],
+    };
     const { status, body } = await post('/api/v4/pricing/booking', booking(detail, { userDetail: { id: dc.id, point: dc.point }, guaranteeDetail: billing }));
     assert.equal(status, 200);
     assert.equal(body.data.url, `${dev.url}/invoice/${encodeURIComponent(detail.orderId)}`);
@@ -366,5 +379,73 @@ describe('shipping cost', () => {
     ['an unknown warehouse', request({ warehouseId: 'nope' }), 404],
   ])('refuses %s', async (_label, body, status) => {
     assert.equal((await post('/api/v2/orders/shipping/cost', body)).status, status);
+  });
+});
+
+describe('booking with a down payment', () => {
+  // premium1's order of two serums: 2 × 155000 + 18000 − 10000 cashback = 318000; 20 % is 63600.
+  const TOTAL = 2 * SERUM_PRICE + 18000 - 2 * 5000;
+  const guaranteeOrder = (downPayment: number) => order({ orderType: 'GUARANTEE', isGuarantee: true, grandTotalGuarantee: downPayment });
+  const billingOf = (detail: Json, fields: Json = {}): Json => ({
+    id: `billing-${detail.id}`,
+    userId: buyer.id,
+    sellerId: member('platinum').id,
+    billingId: 'PLG-1767849600-001',
+    orderId: detail.orderId,
+    count: 2,
+    orderGrandTotal: detail.grandTotal,
+    grandTotalGuarantee: detail.grandTotalGuarantee,
+    remainingPaymentGuarantee: detail.grandTotal - detail.grandTotalGuarantee,
+    firstPaymentPercentage: Math.floor((detail.grandTotalGuarantee * 100) / detail.grandTotal),
+    status: 'ACTIVE',
+    payment: [],
+    ...fields,
+  });
+  beforeEach(async () => {
+    await post('/__control/clock', { now: Math.floor(Date.parse('2026-01-08T12:00:00') / 1000) });
+  });
+
+  it('stores the billing and its gateway page charges the down payment', async () => {
+    const detail = guaranteeOrder(95400);
+    await reduce(detail);
+    const { status, body } = await post('/api/v4/pricing/booking', booking(detail, { guaranteeDetail: billingOf(detail) }));
+    assert.equal(status, 200);
+    assert.equal(collection(dev.db, 'guarantees').get(`billing-${detail.id}`)!.remainingPaymentGuarantee, TOTAL - 95400);
+    const page = await (await fetch(body.data.redirect_url)).text();
+    assert.match(page, /Rp95\.400/);
+  });
+
+  eachCase([
+    ['a down payment below 20 %', (d: Json) => billingOf(d, { grandTotalGuarantee: 63599, remainingPaymentGuarantee: TOTAL - 63599 }), 63599],
+    ['a down payment above the total', (d: Json) => billingOf(d, { grandTotalGuarantee: TOTAL + 1, remainingPaymentGuarantee: -1 }), TOTAL + 1],
+    ['a rest that is not the difference', (d: Json) => billingOf(d, { remainingPaymentGuarantee: 1 }), 95400],
+    ['a count that is not the order\'s', (d: Json) => billingOf(d, { count: 3 }), 95400],
+    ['a DC number for a member store', (d: Json) => billingOf(d, { billingId: 'PLD-1767849600-001' }), 95400],
+    ['another buyer', (d: Json) => billingOf(d, { userId: member('platinum').id }), 95400],
+    ['no billing for its down payment', () => ({}), 95400],
+  ])('refuses a billing with %s, storing nothing', async (_label, make, downPayment) => {
+    const detail = guaranteeOrder(downPayment as number);
+    await reduce(detail);
+    const { status } = await post('/api/v4/pricing/booking', booking(detail, { guaranteeDetail: (make as (d: Json) => Json)(detail) }));
+    assert.equal(status, 400);
+    assert.equal(collection(dev.db, 'orders').count({ buyerId: buyer.id }), 0);
+    assert.equal(collection(dev.db, 'guarantees').count({ userId: buyer.id }), 0);
+  });
+
+  it('refuses the billing while a reason stands against the buyer (the switch went on before it arrived)', async () => {
+    await post('/__control/guarantee-reasons', { userId: buyer.id, reason: 'GUARANTEE_PAYMENT_PENDING' });
+    const detail = guaranteeOrder(95400);
+    await reduce(detail);
+    const { status, body } = await post('/api/v4/pricing/booking', booking(detail, { guaranteeDetail: billingOf(detail) }));
+    assert.equal(status, 400);
+    assert.match(body.message, /GUARANTEE_PAYMENT_PENDING/);
+    assert.equal(collection(dev.db, 'guarantees').count({ userId: buyer.id }), 0);
+  });
+
+  it('refuses the billing after the 27th', async () => {
+    await post('/__control/clock', { now: Math.floor(Date.parse('2026-01-28T09:00:00') / 1000) });
+    const detail = guaranteeOrder(95400);
+    await reduce(detail);
+    assert.equal((await post('/api/v4/pricing/booking', booking(detail, { guaranteeDetail: billingOf(detail) }))).status, 400);
   });
 });

@@ -122,6 +122,8 @@ const ORDERS: OrderInput[] = [
   { key: 'cancelled', seconds: at('2025-12-05', 9), digits: '501', orderState: 'CANCELLED', lines: [['toner', 1]], courier: [...COURIERS.pos], paymentMethod: 'bca_va' },
   // Packed for a buyer who fetches it: bronze hands it over in person.
   { key: 'self-service', seconds: at('2026-01-06', 8), digits: '204', orderState: 'PACKAGING', paid: true, lines: [['toner', 1], ['facialwash', 1]], courier: [...COURIERS.self], paymentMethod: 'gopay' },
+  // premium2 bought from platinum with 30 % down: 304500 of 1015000; the rest is its billing's.
+  { key: 'premium2-guarantee', buyer: 'premium2', seller: 'platinum', seconds: at('2026-01-07', 11), digits: '801', orderType: 'GUARANTEE', orderState: 'PACKAGING', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'gopay', downPayment: 304500 },
   // dc1's sales to platinum: a distribution channel only looks at them.
   { key: 'dc1-unpaid', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-13', 14), digits: '601', orderState: 'SUBMITTED', lines: [['serum', 3]], courier: [...COURIERS.jne], paymentMethod: 'bca_va' },
   { key: 'dc1-paid', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-12', 14), digits: '602', orderState: 'SUBMITTED', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'bni_va' },

@@ -103,6 +103,8 @@ export type SignedInParamList = {
   /** Openers also pass the order; the screen reads it from the payment slice. */
   PaymentImageList: { indexOfPayment?: number; orderDetail?: OrderDetail } | undefined;
   Guarantee: undefined;
+  TermConditionGuarantee: undefined;
+  SetGuaranteePayment: undefined;
   GuaranteeDetail: undefined;
   GuaranteePayment: { indexOfPayment: number };
   GuaranteeFallbackSnap: { guaranteeDetail: RecordParam; indexOfPayment: number };

@@ -407,6 +407,38 @@ export const GuaranteeObj: Guarantee = {
   userGuaranteeName: null,
 };
 
+/** The fields a new term is given when it is submitted for payment. */
+export interface NewTerm {
+  /** Unix seconds: the billing's `expiredDate` for a DC member, else now. */
+  dueDate: number;
+  fines: number;
+  payAmount: number;
+  paymentMethod: string;
+  /** The card options, when `paymentMethod` is "credit_card". */
+  creditCard?: DataRecord;
+}
+
+/**
+ * A new term of a billing, its fields in the order the backend receives them: submitted for payment,
+ * the fines added to the instalment, no page or payment yet, and the card options last when paid by card.
+ */
+export function newTerminPayment({ dueDate, fines, payAmount, paymentMethod, creditCard }: NewTerm): TerminPayment {
+  const term: TerminPayment = {
+    dueDate,
+    fines,
+    isPaid: true,
+    payAmount,
+    totalPayAmount: payAmount + fines,
+    weekOfPending: 0,
+    snapLink: null,
+    paymentMethod,
+    paymentDetail: copyOf(PaymentDetail),
+    isEmailPaymentCreated: false,
+  };
+  if (paymentMethod === 'credit_card') term.credit_card = copyOf(creditCard ?? {});
+  return term;
+}
+
 export const OrderAuditObj: OrderAudit = {
   ...GenericDataObj,
   orderId: null,

@@ -1,4 +1,4 @@
-import type { Guarantee, OrderDetail, UserDetail } from '@/models/records';
+import type { DataRecord, Guarantee, OrderDetail, UserDetail } from '@/models/records';
 import { logFailure } from '@/utils/errors';
 
 import { apiPost, type ApiEnvelope } from './api';
@@ -60,4 +60,74 @@ export interface ProofMailRequest {
 /** Asks the backend to mail the uploaded proofs. Yields `data` (not read); rejects with the transport error. */
 export function sendEmailProofOfPaymentsApi(body: ProofMailRequest): Promise<unknown> {
   return apiPost<unknown>('api/v3/guarantee/send-email', body, { yields: 'data' });
+}
+
+/** The member's own billings in the given statuses. Yields `data`; rejects with the transport error. */
+export function getGuaranteeListFromApi(userId: string | null, status: string[]): Promise<Guarantee[] | undefined> {
+  return apiPost<Guarantee[]>('api/v2/guarantee', { userId, status }, { yields: 'data' });
+}
+
+/** A DC member's own billings in one status. Yields the whole reply (the billings are its `data`). */
+export function getGuaranteeDcListFromApi(body: { userId: string | null; status: string }): Promise<ApiEnvelope<Guarantee[]>> {
+  return apiPost<Guarantee[]>('api/v1/guarantee/dc/get-guarantee-list', body, { yields: 'envelope' });
+}
+
+/** The gateway page of a member's term ({snapLink}) or the invoice link of a DC term ({url}). */
+export interface TermPaymentAnswer {
+  snapLink?: string;
+  url?: string;
+}
+
+/** Submits the billing with the term to pay. Yields `data`; rejects with the transport error. */
+export function setPaymentGuaranteeApi(billing: Guarantee): Promise<TermPaymentAnswer | undefined> {
+  return apiPost<TermPaymentAnswer>('api/v3/guarantee/set-payment-guarantee', billing, { yields: 'data' });
+}
+
+/** Moves a DC term's invoice on. Yields `data` (not read); rejects with the transport error. */
+export function setGuaranteeUpdateInvoiceApi(body: { index: number; detailGuarantee: Guarantee }): Promise<unknown> {
+  return apiPost<unknown>('api/v3/guarantee/update-dc-invoice', body, { yields: 'data' });
+}
+
+/** The billings of a DC seller's buyers in one status. Yields `data`; rejects with the transport error. */
+export function getGuaranteeDcChildListApi(body: { sellerId: string | null; status: string }): Promise<Guarantee[] | undefined> {
+  return apiPost<Guarantee[]>('api/v3/guarantee/get-list-by-sellerId', body, { yields: 'data' });
+}
+
+/** A billing with how late it is, as the administrator's lists show it. */
+export type LateGuarantee = Guarantee & { paymentLate?: { isPaymentLate?: boolean; days?: number; dueDate?: number } };
+
+/** The member stores' billings in a status, each with its lateness. Yields `data`. */
+export function getGuaranteeAdminListApi(body: { status: string | string[] }): Promise<LateGuarantee[] | undefined> {
+  return apiPost<LateGuarantee[]>('api/v1/guarantee/payment-late', body, { yields: 'data' });
+}
+
+/** The distribution channels' billings in a status, each with its lateness. Yields `data`. */
+export function getGuaranteeDcAdminListApi(body: { status: string | string[] }): Promise<LateGuarantee[] | undefined> {
+  return apiPost<LateGuarantee[]>('api/v1/guarantee/dc/payment-late', body, { yields: 'data' });
+}
+
+/** How many billings and products a member holds on the scheme. */
+export interface GuaranteeCount {
+  countGuarantee?: number;
+  countGuaranteeProduct?: number;
+}
+
+/** Counts a member's billings. Yields `data`; rejects with the transport error. */
+export function getCountGuaranteePeloraStoreApi(body: { uid: string | null }): Promise<GuaranteeCount | undefined> {
+  return apiPost<GuaranteeCount>('api/v1/guarantee/count', body, { yields: 'data' });
+}
+
+/** Marks billings paid off. Yields the whole reply; rejects with the transport error. */
+export function doCompleteGuarantee(guarantees: Guarantee[]): Promise<ApiEnvelope<unknown>> {
+  return apiPost<unknown>('api/v1/guarantee/complete', { guarantees }, { yields: 'envelope' });
+}
+
+/** A billing's detail for the caller's record. Yields `data`; rejects with the transport error. */
+export function getGuaranteeDetailApi(body: DataRecord): Promise<unknown> {
+  return apiPost<unknown>('api/v1/guarantee/detail', body, { yields: 'data' });
+}
+
+/** A DC billing's payment detail for the caller's record. Yields `data`; rejects with the transport error. */
+export function getGuaranteeDcDetailApi(body: DataRecord): Promise<unknown> {
+  return apiPost<unknown>('api/v1/guarantee/dc/payment-detail', body, { yields: 'data' });
 }

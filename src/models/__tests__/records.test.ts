@@ -14,6 +14,7 @@ import {
   UserDetailModel,
   UserDetailObject,
   WarehouseObject,
+  newTerminPayment,
   newUserDetail,
   type UserDetail,
 } from '@/models';
@@ -162,5 +163,20 @@ describe('OrderAuditActionText', () => {
     ['SELLER', 6],
   ] as const)('refuses %s position %i', (group, position) => {
     expect(() => orderAuditAction(group, position)).toThrow(RangeError);
+  });
+});
+
+describe('a new term', () => {
+  it('takes its fields in order, with the fines added and no payment yet', () => {
+    const term = newTerminPayment({ dueDate: 1768928399, fines: 6105, payAmount: 300000, paymentMethod: 'bca_va' });
+    expect(Object.keys(term)).toEqual(['dueDate', 'fines', 'isPaid', 'payAmount', 'totalPayAmount', 'weekOfPending', 'snapLink', 'paymentMethod', 'paymentDetail', 'isEmailPaymentCreated']);
+    expect(term).toMatchObject({ isPaid: true, totalPayAmount: 306105, weekOfPending: 0, snapLink: null, isEmailPaymentCreated: false });
+    expect(term.paymentDetail).toEqual({ transactionId: null, transactionTime: null, vaNumber: null, transactionStatus: '' });
+  });
+
+  it('carries the card options last when paid by card', () => {
+    const term = newTerminPayment({ dueDate: 1, fines: 0, payAmount: 1, paymentMethod: 'credit_card', creditCard: { bank: 'bni', secure: true } });
+    expect(Object.keys(term).at(-1)).toBe('credit_card');
+    expect(term.credit_card).toEqual({ bank: 'bni', secure: true });
   });
 });

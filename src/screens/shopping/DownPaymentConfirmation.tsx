@@ -6,18 +6,7 @@ import { MessageModal } from '@/components/MessageModal';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { SET_PAYMENT_MODAL_VISIBLE } from '@/store/guaranteeReducer';
 import { SET_PRICING_DETAIL } from '@/store/pricingReducer';
-
-/**
- * The down payment's share and what is left of the grand total. The share is worked out as d / g
- * × 100, in that order, and rounded down.
- */
-export function downPaymentSplit(downPayment: number, grandTotal: number): { percentage: number; remainder: number } {
-  if (!(downPayment > 0)) return { percentage: 0, remainder: grandTotal };
-  return {
-    percentage: grandTotal > 0 ? Math.floor((downPayment / grandTotal) * 100) : 0,
-    remainder: grandTotal - downPayment,
-  };
-}
+import { downPaymentSplit } from '@/utils/downPayment';
 
 /** The question that confirms the entered down payment; "Ya" writes it into the pricing. */
 export function DownPaymentConfirmation() {

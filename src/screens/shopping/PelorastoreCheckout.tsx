@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { CheckoutAddressCard } from '@/components/CheckoutAddressCard';
 import { Colors } from '@/components/Colors';
+import { GuaranteeOptionCard } from '@/components/GuaranteeOptionCard';
 import { LoadingModal } from '@/components/LoadingModal';
 import { PaymentMethodCard } from '@/components/PaymentMethodCard';
 import { ShippingMethodCard } from '@/components/ShippingMethodCard';
@@ -21,7 +22,7 @@ import { RedeemPointCard } from './RedeemPointCard';
 import { StockUnavailableModal } from './StockUnavailableModal';
 import { useCheckoutWizard } from './useCheckoutWizard';
 
-function StepContent({ step, parentValid }: { step: number; parentValid: boolean }) {
+function StepContent({ step, parentValid, guaranteeOffered }: { step: number; parentValid: boolean; guaranteeOffered: boolean }) {
   switch (step) {
     case 1:
       return (
@@ -39,11 +40,11 @@ function StepContent({ step, parentValid }: { step: number; parentValid: boolean
         </>
       );
     case 3:
-      // The guarantee option has its place between the point card and the totals.
       return (
         <>
           <CheckoutVoucherCard />
           {parentValid ? <RedeemPointCard /> : null}
+          {guaranteeOffered ? <GuaranteeOptionCard /> : null}
           <CheckoutTotalCard />
         </>
       );
@@ -62,7 +63,7 @@ export function PelorastoreCheckout() {
         <>
           <CheckoutProgress orderType={wizard.orderType} steps={wizard.steps} />
           <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
-            <StepContent step={wizard.currentStep} parentValid={wizard.parentValid} />
+            <StepContent step={wizard.currentStep} parentValid={wizard.parentValid} guaranteeOffered={wizard.isAvailableGuarantee} />
           </ScrollView>
           {wizard.currentStep < SUMMARY_STEP ? (
             <View style={styles.footer}>

@@ -29,8 +29,11 @@ function freshId(): string {
   return generateMd5Id(randomNumber(6));
 }
 
-/** "PLS-" / "PLG-" numbers: the prefix, the Unix seconds, "-" and three random digits. */
-function numberAt(prefix: 'PLS-' | 'PLG-', now: number): string {
+/** The billing number's prefix: "PLG-" for member stores, "PLD-" for distribution channels. */
+export type BillingPrefix = 'PLG-' | 'PLD-';
+
+/** "PLS-" / "PLG-" / "PLD-" numbers: the prefix, the Unix seconds, "-" and three random digits. */
+function numberAt(prefix: 'PLS-' | BillingPrefix, now: number): string {
   return `${prefix}${now}-${randomNumber(3)}`;
 }
 
@@ -112,8 +115,11 @@ export function buildOrderAudit(state: RootState, order: OrderDetail, now: numbe
   };
 }
 
-/** The guarantee billing of an order with a down payment; an empty record without one. */
-export function buildGuaranteeBilling(state: RootState, order: OrderDetail, now: number): Partial<Guarantee> {
+/**
+ * The guarantee billing of an order with a down payment; an empty record without one. The member
+ * checkout numbers it "PLG-", the DC checkout "PLD-".
+ */
+export function buildGuaranteeBilling(state: RootState, order: OrderDetail, now: number, prefix: BillingPrefix = 'PLG-'): Partial<Guarantee> {
   const guarantee = downPayment(state);
   if (guarantee <= 0) return {};
   const { userReducer: user, pricingReducer: pricing } = state;
@@ -124,7 +130,7 @@ export function buildGuaranteeBilling(state: RootState, order: OrderDetail, now:
     userId: user.id,
     sellerId: state.checkoutReducer.checkoutSeller.id ?? null,
     userGuaranteeName: user.name,
-    billingId: numberAt('PLG-', now),
+    billingId: numberAt(prefix, now),
     // The billing names its order by the "PLS-" number.
     orderId: order.orderId,
     count: order.products.reduce((sum, product) => sum + money(product.count), 0),
@@ -173,4 +179,14 @@ export function isOrderComplete(order: OrderDetail): boolean {
     text(order.paymentMethod) !== '' &&
     text(order.sellerId) !== ''
   );
+}
+
+/** The DC checkout's billing: the member checkout's, numbered "PLD-". */
+export function buildDcGuaranteeBilling(state: RootState, order: OrderDetail, now: number): Partial<Guarantee> {
+  return buildGuaranteeBilling(state, order, now, 'PLD-');
+}
+
+/** The DC summary's "Check Out" waits while the guarantee switch is on and no down payment is confirmed. */
+export function isDcCheckOutLocked(state: RootState): boolean {
+  return state.checkboxGuaranteeReducer.isGuaranteeChecked && !state.pricingReducer.isGuaranteePaymentConfirm;
 }

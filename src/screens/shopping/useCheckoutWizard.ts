@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { isRecord } from '@/models/copy';
-import { checkAvailableOrderGuaranteeApi, getAvailableGuaranteeFromApi } from '@/services/guarantee';
+import { getAvailableGuaranteeFromApi } from '@/services/guarantee';
 import { userValidation } from '@/services/user';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { CHECKBOX_GUARANTEE_DETAIL } from '@/store/checkboxGuaranteeReducer';
@@ -16,6 +16,7 @@ import { createStandardAlert, toastAlert } from '@/utils/messages';
 import { CREDIT_CARD } from '@/utils/paymentMethod';
 
 import { stepAfter, stepCount } from './checkoutSteps';
+import { loadGuaranteeReason } from './guaranteeAtCheckout';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -26,6 +27,14 @@ export function isDeliveryAndPaymentChosen(state: RootState): boolean {
   const method = state.paymentReducer.paymentMethod;
   const paymentChosen = method === CREDIT_CARD || (isRecord(method) && text(method.name) !== '');
   return text(state.checkoutReducer.checkoutShippingMethod.shippingMethod) !== '' && paymentChosen;
+}
+
+/** The step-3 alert of a guarantee switched on without a confirmed down payment, by checkout. */
+export const DOWN_PAYMENT_MISSING = { member: 'Nominal Guarantee belum diisi !', dc: 'Nominal guarantee belum diisi !' } as const;
+
+/** Step 3 may not be left while the guarantee switch is on and no down payment is confirmed. */
+export function isDownPaymentMissing(state: RootState): boolean {
+  return state.checkboxGuaranteeReducer.isGuaranteeChecked && !(state.pricingReducer.grandTotalGuarantee > 0);
 }
 
 /**
@@ -54,13 +63,7 @@ export function useCheckoutWizard() {
     setOpened(true);
 
     const user = store.getState().userReducer;
-    checkAvailableOrderGuaranteeApi({ userId: user.id })
-      .then((reply) => {
-        const reason = isRecord(reply.data) ? text(reply.data.reasonUnavailableOrderGuarantee) : '';
-        dispatch({ type: GUARANTEE_REDUCER, payload: { reasonUnavailableOrderGuarantee: reason } });
-      })
-      // Written to the debug console by the call; the reason keeps its value.
-      .catch(() => undefined);
+    loadGuaranteeReason(dispatch, user.id);
     userValidation({ parentRef: user.parentRef })
       .then((valid) => {
         if (mounted.current) setParentValid(valid);
@@ -87,8 +90,8 @@ export function useCheckoutWizard() {
       createStandardAlert('Error', 'Data belum lengkap !');
       return;
     }
-    if (currentStep === 3 && state.checkboxGuaranteeReducer.isGuaranteeChecked && !(state.pricingReducer.grandTotalGuarantee > 0)) {
-      createStandardAlert('Error', 'Nominal Guarantee belum diisi !');
+    if (currentStep === 3 && isDownPaymentMissing(state)) {
+      createStandardAlert('Error', DOWN_PAYMENT_MISSING.member);
       return;
     }
     dispatch({ type: SET_CURRENT_CHECKOUT_STEP, payload: { currentStep: stepAfter(state.orderReducer.orderType, currentStep) } });

@@ -19,6 +19,7 @@ import { failureText, logFailure } from '@/utils/errors';
 import { isOpenableBackendUrl } from '@/utils/links';
 import { createStandardAlert, toastAlert } from '@/utils/messages';
 
+import { settleDownPayment } from './guaranteeAtCheckout';
 import { buildBookingRequest, isOrderComplete } from './orderRecords';
 import { fullPricingRequest, pricedFields, pricedProducts } from './pricingRequests';
 
@@ -134,6 +135,7 @@ export function usePlaceOrder() {
   );
 
   const place = useCallback(async () => {
+    if (!settleDownPayment(store.getState(), dispatch)) return;
     const state = store.getState();
     const request = buildBookingRequest(state, unixNow());
     const preOrder = state.orderReducer.orderType === OrderType.PREORDER;

@@ -165,6 +165,22 @@ describe('"Lanjut"', () => {
     expect(screen.queryByTestId('redeem-point-card') !== null).toBe(parentValid);
   });
 
+  it.each([
+    [true, 'shows'],
+    [false, 'hides'],
+  ])('at step 3, guarantee availability %s %s the guarantee option', async (available) => {
+    answer({ 'api/v1/guarantee/available': () => ok({ result: available }) });
+    const view = await open();
+    await press('Lanjut');
+    await act(async () => {
+      view.store.dispatch({ type: 'SET_CHECKOUT_SHIPPING_METHOD', payload: jne });
+      view.store.dispatch({ type: 'SET_PAYMENT_METHOD', payload: { paymentMethod: gopay } });
+    });
+    await press('Lanjut');
+    expect(screen.getByText('Step 3 of 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Gunakan Fitur Guarantee') !== null).toBe(available);
+  });
+
   it('at step 3 refuses a guarantee switched on without a confirmed down payment', async () => {
     const { store } = await atStep3(true);
     await act(async () => {

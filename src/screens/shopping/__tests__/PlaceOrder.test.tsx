@@ -345,3 +345,46 @@ describe('the summary', () => {
     expect(screen.queryByTestId('summary-guarantee-card')).toBeNull();
   });
 });
+
+describe('the down payment at "Check Out"', () => {
+  // Confirmed on an earlier grand total of 250,000; the summary now prices the order at 232,000.
+  const confirmed = (downPayment: number) =>
+    atSummary({
+      checkboxGuaranteeReducer: { isGuaranteeChecked: true },
+      guaranteeReducer: { payAmount: downPayment },
+      pricingReducer: {
+        grandTotal: 250000,
+        grandTotalGuarantee: downPayment,
+        remainingPaymentGuarantee: 250000 - downPayment,
+        paymentGuaranteePercentage: Math.floor((downPayment * 100) / 250000),
+        isGuaranteePaymentConfirm: true,
+      },
+    });
+
+  it('works the rest and the share out again from the grand total that stands', async () => {
+    answer();
+    await summary(confirmed(60000));
+    await checkOut();
+    await waitFor(() => expect(backend.callsTo(BOOKING)).toHaveLength(1));
+    const booking = bodyOf(BOOKING);
+    expect(booking.orderDetail).toMatchObject({ orderType: 'GUARANTEE', isGuarantee: true, grandTotal: 232000, grandTotalGuarantee: 60000 });
+    expect(booking.guaranteeDetail).toMatchObject({ orderGrandTotal: 232000, grandTotalGuarantee: 60000, remainingPaymentGuarantee: 172000, firstPaymentPercentage: 25 });
+    expect(booking.guaranteeDetail.billingId).toMatch(/^PLG-\d+-\d{3}$/);
+  });
+
+  it.each([
+    [240000, 'pembayaran melebihi total belanja'],
+    [46399, 'pembayaran minimal adalah Rp46.400'],
+  ])('stops a down payment of %s now out of bounds with "%s", clears it and shows step 3', async (downPayment, message) => {
+    answer();
+    const { store } = await summary(confirmed(downPayment));
+    await checkOut();
+    expect(Alert.alert).toHaveBeenCalledWith('Error', message, undefined, undefined);
+    expect(backend.callsTo(STOCK)).toHaveLength(0);
+    const state = store.getState();
+    expect(state.checkoutReducer.currentStep).toBe(3);
+    expect(state.guaranteeReducer.payAmount).toBe(0);
+    expect(state.checkboxGuaranteeReducer.isGuaranteeChecked).toBe(true);
+    expect(state.pricingReducer).toMatchObject({ grandTotalGuarantee: 0, remainingPaymentGuarantee: 0, paymentGuaranteePercentage: 0, isGuaranteePaymentConfirm: false });
+  });
+});

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { Level, type ProductDetail } from '@/models';
+import { downPaymentSplit } from '@/utils/downPayment';
 import { settings } from '@/platform/settings';
 import { makeStore, type RootState } from '@/store';
 
@@ -8,8 +9,8 @@ import { address, member, pricedCheckout, product } from '../../../../jest/check
 import type { PreloadedState } from '../../../../jest/renderScreen';
 import { getPointEarned } from '../cartMath';
 import { shownStep, stepAfter, stepBefore } from '../checkoutSteps';
-import { downPaymentSplit } from '../DownPaymentConfirmation';
-import { buildBookingRequest, isOrderComplete } from '../orderRecords';
+import { buildBookingRequest, buildDcGuaranteeBilling, buildOrderRecord, isDcCheckOutLocked, isOrderComplete } from '../orderRecords';
+import { isDownPaymentMissing } from '../useCheckoutWizard';
 
 function stateOf(preloaded: PreloadedState): RootState {
   const initial = makeStore().getState() as unknown as Record<string, object>;
@@ -180,6 +181,45 @@ describe('the guarantee billing', () => {
   });
 });
 
+describe('the DC billing', () => {
+  const dcState = (pricing: PreloadedState['pricingReducer']) =>
+    stateOf(pricedCheckout({ ...gopay, userReducer: { level: Level.DISTRIBUTION_CHANNEL_1, parentRef: settings.VAVUDAVAVI_PELORASTORE_REF_ID }, pricingReducer: pricing }));
+
+  it('is numbered "PLD-" and otherwise built as the member checkout builds it', () => {
+    const state = dcState({ grandTotal: 100001, grandTotalGuarantee: 30001, remainingPaymentGuarantee: 70000, paymentGuaranteePercentage: 30 });
+    const order = buildOrderRecord(state, NOW);
+    const billing = buildDcGuaranteeBilling(state, order, NOW);
+    expect(billing.billingId).toMatch(new RegExp(`^PLD-${NOW}-\\d{3}$`));
+    expect(billing).toMatchObject({
+      orderId: order.orderId,
+      count: 3,
+      orderGrandTotal: 100001,
+      grandTotalGuarantee: 30001,
+      remainingPaymentGuarantee: 70000,
+      firstPaymentPercentage: 30,
+      parent: 'Vavudavavi',
+      status: 'ACTIVE',
+      expiredDate: dayjs('2026-01-21 23:59:59').unix(),
+      payment: [],
+    });
+  });
+
+  it('is an empty record without a down payment', () => {
+    const state = dcState({ grandTotalGuarantee: 0 });
+    expect(buildDcGuaranteeBilling(state, buildOrderRecord(state, NOW), NOW)).toEqual({});
+  });
+
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [true, true, false],
+    [false, true, false],
+  ])('"Check Out" with the switch %s and the down payment confirmed %s is locked: %s', (isGuaranteeChecked, isGuaranteePaymentConfirm, locked) => {
+    const state = stateOf(pricedCheckout({ checkboxGuaranteeReducer: { isGuaranteeChecked }, pricingReducer: { isGuaranteePaymentConfirm } }));
+    expect(isDcCheckOutLocked(state)).toBe(locked);
+  });
+});
+
 describe('the booking request', () => {
   it('sends the member with the balance left after the redemption, the vouchers and the saved cart', () => {
     const request = booking({ checkoutProductReducer: { abandonCartDetail: { id: 'cart-7' } } });
@@ -237,11 +277,24 @@ describe('the steps', () => {
 describe('the down payment split', () => {
   it.each([
     [333333, 1000000, 33, 666667],
-    // Divided first, then times 100: 0.29 × 100 lands just below 29.
-    [29, 100, 28, 71],
+    // Multiplied first: 29 / 100 × 100 would land just below 29.
+    [29, 100, 29, 71],
+    [33333, 100000, 33, 66667],
+    [290000, 1000000, 29, 710000],
     [250000, 1000000, 25, 750000],
     [0, 1000000, 0, 1000000],
   ])('%s on %s is %s %% with %s left', (downPayment, grandTotal, percentage, remainder) => {
     expect(downPaymentSplit(downPayment, grandTotal)).toEqual({ percentage, remainder });
+  });
+});
+
+describe('leaving step 3 with the guarantee switch on', () => {
+  it.each([
+    [false, 0, false],
+    [true, 0, true],
+    [true, 20001, false],
+  ])('switch %s, confirmed down payment %s: missing %s', (isGuaranteeChecked, grandTotalGuarantee, missing) => {
+    const state = stateOf(pricedCheckout({ checkboxGuaranteeReducer: { isGuaranteeChecked }, pricingReducer: { grandTotalGuarantee } }));
+    expect(isDownPaymentMissing(state)).toBe(missing);
   });
 });

@@ -4,6 +4,7 @@ import type { Route } from './core/types.ts';
 import { routes as bank } from './bank/index.ts';
 import { routes as address } from './address/index.ts';
 import { routes as banner } from './banner/index.ts';
+import { routes as cart } from './cart/index.ts';
 import { routes as checkout } from './checkout/index.ts';
 import { routes as deliveryOrder } from './deliveryOrder/index.ts';
 import { resetCloudState, routes as cloud } from './cloud/index.ts';
@@ -11,6 +12,7 @@ import { routes as complaint } from './complaint/index.ts';
 import { routes as disbursement } from './disbursement/index.ts';
 import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
+import { adminRoutes as guaranteeAdmin } from './guarantee/admin.ts';
 import { routes as guarantee } from './guarantee/index.ts';
 import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
@@ -33,6 +35,7 @@ export const allRoutes: Route[] = [
   ...warehouse,
   ...order,
   ...guarantee,
+  ...guaranteeAdmin,
   ...preOrder,
   ...complaint,
   ...checkout,
@@ -46,6 +49,7 @@ export const allRoutes: Route[] = [
   ...address,
   ...deliveryOrder,
   ...profile,
+  ...cart,
 ];
 
 /** What a reset clears besides reseeding the record kinds. */

@@ -103,6 +103,9 @@ export function bookOrder(db: DatabaseSync, body: Record<string, unknown>): Book
     storePreOrderRecordOf(db, stored);
     collection(db, 'users').patch(buyer.id, { point: balance - pointUsage });
     collection<StockReduction>(db, 'stockReductions').put({ ...reduction, status: 'BOOKED' });
+    // The saved cart the order came from is spent; only the buyer's own cart is removed.
+    const cartId = text(body.cartId);
+    if (cartId && collection(db, 'carts').get(cartId)?.userId === buyer.id) collection(db, 'carts').remove(cartId);
   });
   writeOrderDocument(db, id, stored);
   return { order: stored, isOrderDc: order.isOrderDc === true };

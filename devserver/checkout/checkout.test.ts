@@ -314,6 +314,35 @@ describe('booking', () => {
     assert.match(html, /Transfer ke PT PELORA: <strong>Rp50\.000<\/strong>/);
   });
 
+  it("books a DC member's pre-order from the head office's DC pre-order list; its invoice asks for the first half", async () => {
+    const dc = member('dc2');
+    const headOffice = warehouseIdOf('admin');
+    const listed = await post('/api/v1/product/list', { warehouseId: headOffice, productListType: 'po_dc_products' });
+    const serum = (listed.body.data as Json[]).find((p) => p.id === productId('serum'))!;
+    const unit = serum.price.DISTRIBUTION_CHANNEL_2.price as number;
+    assert.ok(unit > 0 && unit < serum.price.DISTRIBUTION_CHANNEL_1.price);
+    const grandTotal = 3 * unit + 18000;
+    const detail = order({
+      buyerId: dc.id,
+      warehouseId: headOffice,
+      orderType: 'DC_PREORDER',
+      orderState: 'PENDING',
+      isOrderDc: true,
+      products: [{ id: productId('serum'), name: 'Serum', count: 3, subtotal: 3 * unit }],
+      grandTotal,
+      grandTotalPreOrder: Math.ceil(grandTotal / 2),
+    });
+    const before = collection(dev.db, 'stock').get(stockId(headOffice, 'po_dc_products', 'serum'))!.stock as number;
+    assert.equal((await reduce(detail, dc.id)).body.data.isStockAvailable, true);
+    assert.equal(collection(dev.db, 'stock').get(stockId(headOffice, 'po_dc_products', 'serum'))!.stock, before - 3);
+    const { status, body } = await post('/api/v4/pricing/booking', booking(detail, { userDetail: { id: dc.id, point: dc.point } }));
+    assert.equal(status, 200);
+    assert.deepEqual(Object.keys(body.data), ['url']);
+    const html = await (await fetch(body.data.url)).text();
+    const half = `Rp${String(Math.ceil(grandTotal / 2)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')}`;
+    assert.match(html, new RegExp(`Transfer ke PT PELORA: <strong>${half.replaceAll('.', '\\.')}`));
+  });
+
   it('refuses a second booking of the same order with 409 and stores it once', async () => {
     const detail = order();
     await reduce(detail);

@@ -116,6 +116,20 @@ describe('placing an order', () => {
     assert.ok((await listed({ transactionStatus: 'paid' }, ['SUBMITTED', 'PACKAGING'])).includes(number));
   });
 
+  it("removes the buyer's saved cart named by the booking, and no other member's", async () => {
+    const cart = (id: string, userId: string) => ({ id, userId, warehouseId, stockType: 'products', products: [{ id: serum, qty: 2 }] });
+    collection(dev.db, 'carts').put(cart('cart-own', buyer.id));
+    collection(dev.db, 'carts').put(cart('cart-other', seller.id));
+    const first = await checkout();
+    await reduce(first);
+    assert.equal((await post('/api/v4/pricing/booking', { ...first, cartId: 'cart-other' })).status, 200);
+    assert.ok(collection(dev.db, 'carts').get('cart-other'));
+    const second = await checkout();
+    await reduce(second);
+    assert.equal((await post('/api/v4/pricing/booking', { ...second, cartId: 'cart-own' })).status, 200);
+    assert.equal(collection(dev.db, 'carts').get('cart-own'), undefined);
+  });
+
   it('after a refused booking, a new record reduces again, and the first reduction comes back when its hold passes', async () => {
     const before = stock();
     const first = await checkout();

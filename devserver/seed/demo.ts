@@ -2,8 +2,10 @@ import { KINDS, type Seed } from '../core/db.ts';
 import { bankSeed } from '../bank/seed.ts';
 import { addressSeed } from '../address/seed.ts';
 import { bannerSeed } from '../banner/seed.ts';
+import { cartSeed } from '../cart/seed.ts';
 import { complaintSeed } from '../complaint/seed.ts';
 import { giftSeed } from '../gift/seed.ts';
+import { withAdminBillings } from '../guarantee/adminSeed.ts';
 import { guaranteeSeed } from '../guarantee/seed.ts';
 import { midtransSeed } from '../midtrans/seed.ts';
 import { disbursementSeed } from '../disbursement/seed.ts';
@@ -20,6 +22,9 @@ import type { AreaSeed, SeedContext } from './common.ts';
 export { DEMO_EMAIL_DOMAIN, DEMO_PASSWORD } from './common.ts';
 export { demoMembers, type DemoMember } from '../user/seed.ts';
 
+// The administrator's billings join the guarantees, and the late one's order the orders.
+const [guaranteeAreaSeed, orderAreaSeed] = withAdminBillings(guaranteeSeed, orderSeed);
+
 /** Every area's seed; a new area adds its `seed.ts` here. Each record kind comes from one area. */
 export const AREA_SEEDS: AreaSeed[] = [
   userSeed,
@@ -27,8 +32,8 @@ export const AREA_SEEDS: AreaSeed[] = [
   notificationSeed,
   warehouseSeed,
   voucherSeed,
-  orderSeed,
-  guaranteeSeed,
+  orderAreaSeed,
+  guaranteeAreaSeed,
   preOrderSeed,
   midtransSeed,
   giftSeed,
@@ -38,6 +43,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   addressSeed,
   complaintSeed,
   profileSeed,
+  cartSeed,
 ];
 
 /** The whole demo data set, by record kind. */

@@ -24,6 +24,9 @@ export interface DemoMember {
   debt?: number;
   /** Has an account at the authentication service (a member who deleted the account has none). */
   canSignIn: boolean;
+  /** Never gave a street address or a phone number. */
+  noAddress?: boolean;
+  noPhone?: boolean;
   isAdmin?: boolean;
 }
 
@@ -53,9 +56,9 @@ const MEMBER_INPUTS: MemberInput[] = [
   { handle: 'registered', name: 'Yoga Saputra', level: 'END_CUSTOMER', status: 'REGISTERED', inactiveReason: null, parent: null, region: 'jakarta', joinDate: '2025-11-12', point: 0 },
   { handle: 'registeredref', name: 'Lestari Dewi', level: 'END_CUSTOMER', status: 'REGISTERED', inactiveReason: null, parent: 'dc1', region: 'bandung', joinDate: '2025-11-20', point: 0 },
   { handle: 'inactiveguarantee', name: 'Hendra Wijaya', level: 'PREMIUM_1', status: 'INACTIVE', inactiveReason: 'PELORA_GUARANTEE_PAYMENT_PENDING', parent: 'dc1', region: 'bandung', joinDate: '2024-11-30', point: 1800, debt: 1_250_000 },
-  { handle: 'inactivenoorder', name: 'Nur Aini', level: 'BRONZE', status: 'INACTIVE', inactiveReason: 'UNAVAILABLE_ORDER_FROM_PREVIOUS_3MONTHS', parent: 'dc2', region: 'semarang', joinDate: '2024-12-14', point: 400 },
+  { handle: 'inactivenoorder', name: 'Nur Aini', level: 'BRONZE', status: 'INACTIVE', inactiveReason: 'UNAVAILABLE_ORDER_FROM_PREVIOUS_3MONTHS', parent: 'dc2', region: 'semarang', joinDate: '2024-12-14', point: 400, noPhone: true },
   { handle: 'debtor', name: 'Agus Salim', level: 'PREMIUM_2', status: 'ACTIVE', inactiveReason: null, parent: 'dc2', region: 'semarang', joinDate: '2025-02-27', point: 2600, debt: 475_000 },
-  { handle: 'deleted', name: 'Putu Ayu', level: 'END_CUSTOMER', status: 'DELETED_BY_USER', inactiveReason: null, parent: 'dc2', region: 'semarang', joinDate: '2025-05-19', point: 0, canSignIn: false },
+  { handle: 'deleted', name: 'Putu Ayu', level: 'END_CUSTOMER', status: 'DELETED_BY_USER', inactiveReason: null, parent: 'dc2', region: 'semarang', joinDate: '2025-05-19', point: 0, canSignIn: false, noAddress: true },
   // A still-REGISTERED member whose address the verifier rejects: the member home signs it out.
   { handle: 'bounce', name: 'Rudi Hartono', email: 'bounce@undeliverable.pelora.test', level: 'END_CUSTOMER', status: 'REGISTERED', inactiveReason: null, parent: null, region: 'jakarta', joinDate: '2025-12-01', point: 0 },
 ];
@@ -101,7 +104,7 @@ function userRecord(member: DemoMember, byHandle: Map<string, DemoMember>, index
   // A member buys from its parent's first warehouse, or the central store's.
   const seller = parent ?? byHandle.get('admin');
   const hasProfile = member.status !== 'REGISTERED' && member.status !== 'AUTHENTICATED';
-  const phone = `+628120000${String(index).padStart(4, '0')}`;
+  const phone = member.noPhone ? null : `+628120000${String(index).padStart(4, '0')}`;
   return {
     id: member.id,
     valid: true,
@@ -111,8 +114,9 @@ function userRecord(member: DemoMember, byHandle: Map<string, DemoMember>, index
     referralId: member.referralId,
     parentRef: parent ? parent.referralId : null,
     joinDate: day(member.joinDate),
+    // Without an address the block keeps its region and an empty street.
     address: {
-      address: `Jl. Demo No. ${index + 1}`,
+      address: member.noAddress ? '' : `Jl. Demo No. ${index + 1}`,
       province: region.province,
       city: region.city,
       district: region.district,

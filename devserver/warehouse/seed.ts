@@ -173,11 +173,14 @@ function productRecord(input: ProductInput): Doc {
   return record;
 }
 
-/** Stock lists: the head office's and the DCs' warehouses keep all four, members' the regular one. */
+/**
+ * Stock lists: the head office's and the DCs' warehouses keep all four; members' the regular and the
+ * pre-order one, the lists their downline (never at a DC level) buys from.
+ */
 function stockRecords(products: Doc[]): Doc[] {
   const rows: Doc[] = [];
   for (const warehouse of warehouseList()) {
-    const lists = warehouse.handle === 'admin' || warehouse.handle.startsWith('dc') ? STOCK_LISTS : (['products'] as const);
+    const lists = warehouse.handle === 'admin' || warehouse.handle.startsWith('dc') ? STOCK_LISTS : (['products', 'po_products'] as const);
     for (const productListType of lists) {
       products.forEach((product, p) => {
         // The night cream is sold out in the central store's regular list, to show "Habis".

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, UserDetail, WarehouseProduct } from '@/models';
+import type { ComplaintDetail, Guarantee, OrderDetail, PaymentProof, ProductDetail, UserDetail, WarehouseProduct } from '@/models';
 import type { DisbursementHistoryRecord, DisbursementRecord, PayableEarning } from '@/models/earnings';
 import type { PreOrderRecord } from '@/models/preOrder';
 import type { PickedPicture } from '@/platform/photoPicker.types';
@@ -29,7 +29,7 @@ export type SignedInParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
   Notification: undefined;
   ProductList: { slug?: 'homeScreen' | 'guaranteeScreen' | 'preOrderScreen' | 'deliveryOrderScreen' } | undefined;
-  ProductDetail: { productDetail: RecordParam; originPage?: 'ProductStock' };
+  ProductDetail: { productDetail: Partial<ProductDetail>; originPage?: 'ProductStock' };
   Cart: undefined;
   Checkout: undefined;
   Voucher: { slug?: 'checkout' } | undefined;
@@ -112,6 +112,10 @@ export type SignedInParamList = {
   GuaranteeDcAdmin: undefined;
   GuaranteeAdminDetail: { guaranteeDetail: RecordParam };
   GuaranteeDcChild: undefined;
+  GuaranteeTermin: undefined;
+  GuaranteeSimulation: undefined;
+  GuaranteeHistory: undefined;
+  GuaranteeInfo: { orderDetail: OrderDetail };
   GuaranteeDcChildDetail: { guaranteeDetail: RecordParam };
   DeliveryOrder: undefined;
   DeliveryOrderDetail: { deliveryOrderDetail: OrderDetail };

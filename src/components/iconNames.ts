@@ -12,6 +12,7 @@ export const ICON_NAMES = [
   'arrow-left',
   'bank-outline',
   'bell-outline',
+  'calendar-month-outline',
   'card-account-details-outline',
   'chart-bar',
   'check-decagram',

@@ -8,6 +8,7 @@ export const images = {
   signinBackground: require('./backgrounds/signin.png') as ImageSourcePropType,
   guaranteeIcon: require('./icons/guarantee.png') as ImageSourcePropType,
   noImage: require('./icons/no_image.png') as ImageSourcePropType,
+  dayCreamBox: require('./product/day-cream-box.png') as ImageSourcePropType,
   voucherIcon: require('./icons/voucher.png') as ImageSourcePropType,
   pointIcon: require('./icons/point.png') as ImageSourcePropType,
   giftIcon: require('./icons/gift.png') as ImageSourcePropType,

@@ -100,12 +100,13 @@ describe('opening', () => {
     expect(backend.callsTo('api/v3/users/address-default')).toHaveLength(1);
   });
 
-  it('gives a member at a DC level another checkout, asking nothing', async () => {
+  it('gives a member at a DC level the DC checkout, which asks neither the parent check nor the availability', async () => {
     answer();
     await renderScreen(CheckoutScreen, { route: 'Checkout', state: pricedCheckout({ userReducer: { level: 'DISTRIBUTION_CHANNEL_1' } }) });
-    expect(screen.queryByText('Lanjut')).toBeNull();
-    expect(screen.queryByText('Step 1 of 4')).toBeNull();
-    expect(backend.calls).toHaveLength(0);
+    expect(screen.getByText('Checkout DC')).toBeOnTheScreen();
+    await waitFor(() => expect(backend.callsTo('api/v3/guarantee/available-orders')).toHaveLength(1));
+    expect(backend.callsTo('api/v1/user/validate/parent')).toHaveLength(0);
+    expect(backend.callsTo('api/v1/guarantee/available')).toHaveLength(0);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { routes as emailVerification } from './emailVerification/index.ts';
 import { routes as gift } from './gift/index.ts';
 import { adminRoutes as guaranteeAdmin } from './guarantee/admin.ts';
 import { routes as guarantee } from './guarantee/index.ts';
+import { termRoutes as guaranteeTerms } from './guarantee/termPayment.ts';
 import { routes as midtrans } from './midtrans/index.ts';
 import { routes as notification } from './notification/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
@@ -35,6 +36,7 @@ export const allRoutes: Route[] = [
   ...warehouse,
   ...order,
   ...guarantee,
+  ...guaranteeTerms,
   ...guaranteeAdmin,
   ...preOrder,
   ...complaint,

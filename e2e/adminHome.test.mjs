@@ -5,7 +5,7 @@ import { control, demoEmail, homeOf, loggedRequests, memberByEmail, road, seeTex
 
 const browser = road();
 
-// The head office's sales to its DCs, five seeded (a DC pre-order among them) and three made here: the cancelled one is not counted.
+// The head office's sales to its DCs, seven seeded (a DC pre-order and two down-payment orders among them) and three made here: the cancelled one is not counted.
 before(async () => {
   const admin = await memberByEmail(demoEmail('admin'));
   const dc1 = await memberByEmail(demoEmail('dc1'));
@@ -21,7 +21,7 @@ test('the administrator sees ADMIN, its sales count, its menu and two tabs', asy
   const { context, page } = await homeOf(browser(), 'admin');
   await seeText(page, 'ADMIN');
   await seeText(page, 'Halo Pelora Store Pusat');
-  await seeText(page, '7 Penjualan');
+  await seeText(page, '9 Penjualan');
   await seeText(page, '0 Guarantee');
   for (const label of ['Penjualan', 'Aktivitas Pelora Chain', 'PELORA Guarantee', 'DC Guarantee']) await seeText(page, label);
   assert.deepEqual(await tabLabels(page), ['Beranda', 'Profil']);
@@ -38,14 +38,14 @@ test('the administrator sees ADMIN, its sales count, its menu and two tabs', asy
 
 test('a failing sales count keeps the last count and says so', async () => {
   const { context, page } = await homeOf(browser(), 'admin');
-  await seeText(page, '7 Penjualan');
+  await seeText(page, '9 Penjualan');
   await control('__control/faults', {
     method: 'POST',
     body: JSON.stringify({ path: '/api/v1/orders/selling', status: 500, times: 1 }),
   });
   await page.getByLabel('Refresh', { exact: true }).click();
   await seeText(page, 'Gagal mendapatkan jumlah penjualan');
-  await seeText(page, '7 Penjualan');
+  await seeText(page, '9 Penjualan');
   await control('__control/faults', { method: 'DELETE' });
   await context.close();
 });

@@ -1,5 +1,6 @@
 import { seededOrderNumber } from '../order/seed.ts';
 import { day, stableId, type AreaSeed } from '../seed/common.ts';
+import { termPaymentBillings } from './termSeed.ts';
 
 // The last second of a due day, as the app writes it (the seed's days are UTC).
 const endOf = (date: string) => day(date) + 12 * 3600 - 1;
@@ -20,7 +21,8 @@ const paidTerm = (payAmount: number, dueDate: number) => ({
  * Billings of each status: customer's and premium2's down-payment orders (their rest still open), a
  * paid-off and a cancelled one of premium2, and a distribution channel's (dc2, "PLD-") of each status.
  */
-export const guaranteeSeed: AreaSeed = ({ member }) => {
+export const guaranteeSeed: AreaSeed = (context) => {
+  const { member } = context;
   const buyer = member('customer');
   const premium2 = member('premium2');
   const dc2 = member('dc2');
@@ -125,6 +127,7 @@ export const guaranteeSeed: AreaSeed = ({ member }) => {
           payment: status === 'COMPLETED' ? [paidTerm(total - down, day('2025-12-19'))] : [],
         }),
       ),
+      ...termPaymentBillings(context),
     ],
   };
 };

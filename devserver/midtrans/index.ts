@@ -6,6 +6,7 @@ import { collection, type Doc } from '../core/db.ts';
 import { bodyObject, envelope, failure, type Reply, type Route, type RouteContext } from '../core/types.ts';
 import { preOrderAmountDue, preOrderByPaymentId, recordPreOrderPayment } from '../preOrder/index.ts';
 import { demoSetting } from '../seed/settings.ts';
+import { termOf, termTargetOf, writeTermPayment } from '../guarantee/termPages.ts';
 
 // The stand-in of the payment gateway, under the sandbox address of the settings (MIDTRANS_URL_SANDBOX,
 // ".../midtrans/"): Snap's transactions endpoint and a hosted payment page in place of the gateway's.
@@ -173,6 +174,8 @@ type PagePayment = {
   transaction?: Transaction;
   order?: Order;
   preOrder?: PreOrderRecord;
+  /** Writes the payment somewhere else than an order or a pre-order (a billing's term). */
+  write?: (fields: Record<string, unknown>) => void;
 };
 
 const detailOf = (payment: PagePayment): Record<string, unknown> =>
@@ -180,13 +183,27 @@ const detailOf = (payment: PagePayment): Record<string, unknown> =>
 const hasSubject = (payment: PagePayment) => payment.order !== undefined || payment.preOrder !== undefined;
 
 function writePayment(db: DatabaseSync, payment: PagePayment, fields: Record<string, unknown>): void {
-  if (payment.order) writeOrderPayment(db, payment.order, fields);
+  if (payment.write) payment.write(fields);
+  else if (payment.order) writeOrderPayment(db, payment.order, fields);
   else if (payment.preOrder) recordPreOrderPayment(db, payment.preOrder, fields);
 }
 
 /** A page address names a transaction's token, an order's number (the booking's pages) or a pre-order's. */
-function pagePayment(db: DatabaseSync, ref: string): PagePayment | undefined {
+function pagePayment(db: DatabaseSync, ref: string, origin = ''): PagePayment | undefined {
   const transaction = transactions(db).get(ref);
+  const target = transaction ? termTargetOf(transaction) : undefined;
+  if (transaction && target) {
+    // A term's page: its payment is the term's, seen and written like an order's.
+    const term = termOf(db, target);
+    return {
+      orderNumber: transaction.orderId,
+      amount: transaction.grossAmount,
+      method: transaction.paymentType,
+      transaction,
+      order: term ? ({ id: transaction.id, paymentDetail: term.paymentDetail ?? {} } as Order) : undefined,
+      write: (fields) => void writeTermPayment(db, target, fields, origin),
+    };
+  }
   if (transaction) {
     const order = findOrderByPaymentId(db, transaction.orderId);
     return {
@@ -242,7 +259,7 @@ function isExpired(payment: PagePayment): boolean {
 
 /** GET: the payment's number, amount and method, its state, and the one step the member may take. */
 function showPage(ctx: RouteContext): Reply {
-  const payment = pagePayment(ctx.db, ctx.params.ref);
+  const payment = pagePayment(ctx.db, ctx.params.ref, origin(ctx));
   if (!payment) return html(404, 'Pembayaran', '<div class="card"><p class="status">Halaman pembayaran tidak ditemukan</p></div>');
   const detail = detailOf(payment);
   const status = String(detail.transactionStatus ?? '');
@@ -275,7 +292,7 @@ function backToPage(ctx: RouteContext): Reply {
 
 /** The page's step is open only while the payment is neither paid nor expired. */
 function openPayment(ctx: RouteContext): PagePayment | undefined {
-  const payment = pagePayment(ctx.db, ctx.params.ref);
+  const payment = pagePayment(ctx.db, ctx.params.ref, origin(ctx));
   if (!payment || !hasSubject(payment) || isExpired(payment) || detailOf(payment).transactionStatus === 'paid') return undefined;
   return payment;
 }

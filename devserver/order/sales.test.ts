@@ -48,8 +48,8 @@ const SALES: Array<[string, string, string[], Json, 'asc' | 'desc', string[]]> =
   ['dc1', 'Dikirim', ['DELIVERY'], {}, 'asc', ['dc1-delivery']],
   // The administrator's paid orders come oldest first: the ones waiting longest.
   ['admin', 'Dibayar', ['SUBMITTED'], { transactionStatus: 'paid' }, 'asc', ['hq-paid-old', 'hq-paid-new']],
-  ['admin', 'Dikemas', ['PACKAGING'], {}, 'desc', ['hq-packaging']],
-  ['admin', 'Selesai', ['COMPLETED'], {}, 'desc', ['hq-completed']],
+  ['admin', 'Dikemas', ['PACKAGING'], {}, 'desc', ['hq-packaging', 'dc1-guarantee-expired']],
+  ['admin', 'Selesai', ['COMPLETED'], {}, 'desc', ['hq-completed', 'dc1-guarantee-paid']],
 ];
 
 describe('sales query', () => {
@@ -71,10 +71,10 @@ describe('sales query', () => {
       orderState: ['SUBMITTED', 'PACKAGING', 'DELIVERY', 'COMPLETED'],
       paymentDetail: {},
     });
-    assert.equal(body.data.orders.length, 4);
+    assert.equal(body.data.orders.length, 6);
     for (const order of body.data.orders) {
       assert.equal(order.isOrderDc, true);
-      assert.equal(order.orderType, 'DC_REGULAR');
+      assert.ok(['DC_REGULAR', 'DC_INSTALLMENT'].includes(order.orderType), order.orderType);
     }
   });
 

@@ -124,6 +124,12 @@ const ORDERS: OrderInput[] = [
   { key: 'self-service', seconds: at('2026-01-06', 8), digits: '204', orderState: 'PACKAGING', paid: true, lines: [['toner', 1], ['facialwash', 1]], courier: [...COURIERS.self], paymentMethod: 'gopay' },
   // premium2 bought from platinum with 30 % down: 304500 of 1015000; the rest is its billing's.
   { key: 'premium2-guarantee', buyer: 'premium2', seller: 'platinum', seconds: at('2026-01-07', 11), digits: '801', orderType: 'GUARANTEE', orderState: 'PACKAGING', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'gopay', downPayment: 304500 },
+  // Billings of the term payments: debtor's late one with a paid term, dc1's with an expired term
+  // invoice and its paid-off one, and dc1's buyer (inactiveguarantee) still paying.
+  { key: 'debtor-late', buyer: 'debtor', seller: 'dc2', seconds: at('2025-12-02', 11), digits: '804', orderType: 'GUARANTEE', orderState: 'COMPLETED', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'bca_va', downPayment: 304500 },
+  { key: 'dc1-guarantee-expired', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_INSTALLMENT', seconds: at('2026-01-05', 10), digits: '904', orderState: 'PACKAGING', paid: true, lines: [['package', 4]], courier: [...COURIERS.jne], downPayment: 603900 },
+  { key: 'dc1-guarantee-paid', buyer: 'dc1', seller: 'admin', isOrderDc: true, orderType: 'DC_INSTALLMENT', seconds: at('2025-12-04', 10), digits: '905', orderState: 'COMPLETED', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], downPayment: 304500 },
+  { key: 'dc1-buyer-guarantee', buyer: 'inactiveguarantee', seller: 'dc1', seconds: at('2025-12-08', 14), digits: '605', orderType: 'GUARANTEE', orderState: 'COMPLETED', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'gopay', downPayment: 304500 },
   // dc1's sales to platinum: a distribution channel only looks at them.
   { key: 'dc1-unpaid', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-13', 14), digits: '601', orderState: 'SUBMITTED', lines: [['serum', 3]], courier: [...COURIERS.jne], paymentMethod: 'bca_va' },
   { key: 'dc1-paid', buyer: 'platinum', seller: 'dc1', seconds: at('2026-01-12', 14), digits: '602', orderState: 'SUBMITTED', paid: true, lines: [['package', 2]], courier: [...COURIERS.jne], paymentMethod: 'bni_va' },

@@ -106,8 +106,9 @@ export type SignedInParamList = {
   TermConditionGuarantee: undefined;
   SetGuaranteePayment: undefined;
   GuaranteeDetail: undefined;
-  GuaranteePayment: { indexOfPayment: number };
-  GuaranteeFallbackSnap: { guaranteeDetail: RecordParam; indexOfPayment: number };
+  /** The term the DC payment screen is to show; the next-term card passes none. */
+  GuaranteePayment: { indexOfPayment?: number } | undefined;
+  GuaranteeFallbackSnap: { guaranteeDetail: Guarantee; indexOfPayment: number };
   GuaranteeAdmin: undefined;
   GuaranteeDcAdmin: undefined;
   GuaranteeAdminDetail: { guaranteeDetail: RecordParam };
@@ -116,7 +117,7 @@ export type SignedInParamList = {
   GuaranteeSimulation: undefined;
   GuaranteeHistory: undefined;
   GuaranteeInfo: { orderDetail: OrderDetail };
-  GuaranteeDcChildDetail: { guaranteeDetail: RecordParam };
+  GuaranteeDcChildDetail: { guaranteeDetail: Guarantee };
   DeliveryOrder: undefined;
   DeliveryOrderDetail: { deliveryOrderDetail: OrderDetail };
   DeliveryOrderPayment: { deliveryOrderDetail: OrderDetail };

@@ -3,9 +3,6 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { SignedInRoute } from './routes';
 
-// A titled screen for routes whose screen is not built yet.
-const pending: ScreenLoader<object> = () => import('./PendingScreen');
-
 /**
  * The screen registry: one line per route of the signed-in stack, each loaded when its route first
  * opens (on the web from a chunk of its own). A route without a line does not compile. Each screen

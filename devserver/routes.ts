@@ -20,6 +20,7 @@ import { routes as notification } from './notification/index.ts';
 import { routes as order, syncOrderDocuments } from './order/index.ts';
 import { routes as point } from './point/index.ts';
 import { routes as preOrder } from './preOrder/index.ts';
+import { routes as profile } from './profile/index.ts';
 import { routes as shipping } from './shipping/index.ts';
 import { routes as user } from './user/index.ts';
 import { routes as voucher } from './voucher/index.ts';
@@ -49,6 +50,7 @@ export const allRoutes: Route[] = [
   ...disbursement,
   ...address,
   ...deliveryOrder,
+  ...profile,
   ...cart,
 ];
 

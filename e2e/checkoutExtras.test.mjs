@@ -63,3 +63,30 @@ test('a voucher off the products reduces the total the booking carries', async (
   assert.equal(booking.orderDetail.voucherReduction, 77_500);
   await context.close();
 });
+
+test('points switch off again, and a gift card chosen after the courier empties the courier', async () => {
+  // The first road spent premium1's points: start again from the seed.
+  await control('__control/reset', { method: 'POST' });
+  await readyToCheckOut('premium1');
+  const { context, page } = await homeOf(browser(), 'premium1');
+  await putInCart(page, SERUM, 5);
+  await courierAndPayment(page);
+
+  const points = page.getByTestId('redeem-point-switch').locator('visible=true');
+  await points.click();
+  const question = visible(page, 'Gunakan');
+  if (await question.isVisible({ timeout: 2000 }).catch(() => false)) await question.click();
+  await visible(page, '- Rp2.250').waitFor();
+  await points.click();
+  await visible(page, '- Rp2.250').waitFor({ state: 'detached' });
+
+  // Back to the address step: the gift items weigh in the shipping price, so the courier must be chosen again.
+  const back = page.getByTestId('screen-header-back').locator('visible=true').first();
+  await back.click();
+  await visible(page, 'Pilihan kurir').waitFor();
+  await back.click();
+  await applyGift(page, 'Gift Pouch Pelora');
+  await visible(page, 'Lanjut').click();
+  await visible(page, 'Pilih Metode Pengiriman').waitFor();
+  await context.close();
+});

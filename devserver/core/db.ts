@@ -47,6 +47,7 @@ export const KINDS: KindSpec[] = [
   { name: 'earnings', indexed: ['userId'] },
   { name: 'disbursements', indexed: ['userId', 'payoutReferenceNo'] },
   { name: 'addresses', indexed: ['userId'] },
+  { name: 'faqs', indexed: [] },
   { name: 'carts', indexed: ['userId', 'warehouseId', 'stockType'] },
   { name: 'orderRequirements', indexed: ['audience', 'orderType'] },
   // Test controls kept in the data (the stand-in's clock, forced answers); never seeded.

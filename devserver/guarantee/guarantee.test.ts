@@ -189,6 +189,15 @@ describe('the billing detail', () => {
     });
   }
 
+  it('counts the unpaid rest from the totals, not from the rest that each term sent already lowered', async () => {
+    // 1,015,000 less the down payment of 304,500 and the paid term of 100,000: 610,500, whatever the stored rest says.
+    collection(dev.db, 'guarantees').patch(premium2Billing().id, {
+      remainingPaymentGuarantee: 560_500,
+      payment: [{ payAmount: 100000, paymentDetail: { transactionStatus: 'paid' } }, { payAmount: 50000, paymentDetail: { transactionStatus: 'pending' } }],
+    });
+    assert.equal((await detailAt('2026-01-22T10:00:00Z')).fines, 6105);
+  });
+
   it('reads a billing by id or number, a DC one on its own path', async () => {
     const dc = (await post('/api/v1/guarantee/dc/get-guarantee-list', { userId: member('dc2').id, status: 'ACTIVE' })).body.data[0];
     assert.equal((await post('/api/v1/guarantee/detail', { billingId: dc.billingId })).body.data.id, dc.id);

@@ -45,14 +45,17 @@ export function isLate(billing: Doc, now: number): boolean {
   return billing.status === 'ACTIVE' && typeof billing.expiredDate === 'number' && dayOf(now) > dayOf(billing.expiredDate);
 }
 
-/** What is left of a billing's rest after its paid terms. */
+/**
+ * What is left of a billing after its down payment and paid terms. Counted from the totals, not from
+ * `remainingPaymentGuarantee`, which each term sent already lowers (paid or not).
+ */
 export function unpaidRest(billing: Doc): number {
   const terms = Array.isArray(billing.payment) ? (billing.payment as Doc[]) : [];
   const paid = terms
     .filter((term) => (term.paymentDetail as Doc | undefined)?.transactionStatus === 'paid')
     .reduce((sum, term) => sum + whole(term.payAmount), 0);
-  const rest = billing.remainingPaymentGuarantee ?? whole(billing.orderGrandTotal) - whole(billing.grandTotalGuarantee);
-  return Math.max(0, whole(rest) - paid);
+  if (billing.orderGrandTotal == null) return Math.max(0, whole(billing.remainingPaymentGuarantee) - paid);
+  return Math.max(0, whole(billing.orderGrandTotal) - whole(billing.grandTotalGuarantee) - paid);
 }
 
 /** 1 % of the unpaid rest, rounded up, for every started week after the due date. */

@@ -13,6 +13,7 @@ import { notificationSeed } from '../notification/seed.ts';
 import { orderSeed } from '../order/seed.ts';
 import { pointSeed } from '../point/seed.ts';
 import { preOrderSeed } from '../preOrder/seed.ts';
+import { profileSeed } from '../profile/seed.ts';
 import { demoMembers, userSeed } from '../user/seed.ts';
 import { voucherSeed } from '../voucher/seed.ts';
 import { warehouseSeed } from '../warehouse/seed.ts';
@@ -41,6 +42,7 @@ export const AREA_SEEDS: AreaSeed[] = [
   disbursementSeed,
   addressSeed,
   complaintSeed,
+  profileSeed,
   cartSeed,
 ];
 

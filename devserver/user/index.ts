@@ -48,6 +48,13 @@ function updateDetail(ctx: RouteContext) {
   const id = textField(body, 'id');
   if (!body || !id) return failure(400, 'id is required');
   const { id: _id, ...fields } = body;
+  // A member's parent is set once: a stored one is never replaced.
+  if ('parentRef' in fields) {
+    const stored = users(ctx.db).get(id);
+    if (stored && stored.parentRef != null && fields.parentRef !== stored.parentRef) {
+      return failure(400, 'parentRef is already set');
+    }
+  }
   const updated = users(ctx.db).patch(id, fields);
   return updated ? envelope(updated, 'User updated') : failure(404, 'User not found');
 }

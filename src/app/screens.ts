@@ -3,9 +3,6 @@ import type { ComponentType } from 'react';
 import { lazyScreen, type ScreenLoader } from './lazyScreen';
 import type { SignedInRoute } from './routes';
 
-// A titled screen for routes whose screen is not built yet.
-const pending: ScreenLoader<object> = () => import('./PendingScreen');
-
 /**
  * The screen registry: one line per route of the signed-in stack, each loaded when its route first
  * opens (on the web from a chunk of its own). A route without a line does not compile. Each screen
@@ -33,12 +30,12 @@ const loaders: { [R in SignedInRoute]: ScreenLoader<object> } = {
   PeloraChain: () => import('@/screens/network/PeloraChainScreen'),
   PeloraChainDetail: () => import('@/screens/network/PeloraChainDetailScreen'),
   Profile: () => import('@/screens/account/ProfileScreen'),
-  UserEditForm: pending,
-  ChangePassword: pending,
-  SocialMedia: pending,
-  MarketPlace: pending,
+  UserEditForm: () => import('@/screens/account/UserEditFormScreen'),
+  ChangePassword: () => import('@/screens/account/ChangePasswordScreen'),
+  SocialMedia: () => import('@/screens/account/SocialMediaScreen'),
+  MarketPlace: () => import('@/screens/account/MarketPlaceScreen'),
   ECard: () => import('@/screens/earnings/ECardScreen'),
-  About: pending,
+  About: () => import('@/screens/account/AboutScreen'),
   BankAccount: () => import('@/screens/earnings/BankAccountScreen'),
   BankAccountForm: () => import('@/screens/earnings/BankAccountFormScreen'),
   Disbursement: () => import('@/screens/earnings/DisbursementScreen'),

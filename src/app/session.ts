@@ -2,6 +2,7 @@ import { isAdmin } from '@/models/accounts';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
 import type { AppAction, AppDispatch } from '@/store';
 import { SET_AUTH, SET_LOADING } from '@/store/authReducer';
+import { failureText } from '@/utils/errors';
 
 async function loadAuthSession() {
   try {
@@ -99,19 +100,19 @@ export function sessionScope(dispatch: AppDispatch): SessionScope {
  * Every sign-out: forget the stored uid, leave the member's push topic, end the authentication
  * service's session, then switch to the signed-out stack (which resets the store). `before` are the
  * actions a sign-out path sends first. A failed removal of "uid" is reported through `onStorageError`
- * and the sign-out still happens.
+ * with its failure text, and the sign-out still happens.
  */
 export async function endSession(
   dispatch: AppDispatch,
   memberId: string | null | undefined,
-  { before = [], onStorageError }: { before?: AppAction[]; onStorageError?: () => void } = {},
+  { before = [], onStorageError }: { before?: AppAction[]; onStorageError?: (failure: string) => void } = {},
 ): Promise<void> {
   sessionNumber += 1;
   try {
     await deviceStorage.removeItem(UID_KEY);
   } catch (error) {
     console.debug('uid removal failed', error);
-    onStorageError?.();
+    onStorageError?.(failureText(error));
   }
   try {
     const [{ pushNotifications }, { signOutSession }] = await Promise.all([

@@ -21,6 +21,7 @@ export const ICON_NAMES = [
   'checkbox-blank-outline',
   'checkbox-marked',
   'chevron-down',
+  'chevron-up',
   'chevron-right',
   'close',
   'content-copy',
@@ -30,6 +31,7 @@ export const ICON_NAMES = [
   'eye-off',
   'home',
   'information-outline',
+  'instagram',
   'link-variant',
   'lock-outline',
   'magnify',
@@ -47,7 +49,9 @@ export const ICON_NAMES = [
   'trash-can-outline',
   'wallet-outline',
   'warehouse',
+  'web',
   'whatsapp',
+  'youtube',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

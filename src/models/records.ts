@@ -64,7 +64,8 @@ export interface UserDetail extends BackendExtras {
   socialMediaAccount: SocialMediaAccount;
   marketPlaceAccount: MarketPlaceAccount;
   pelorastoreArea: string | null;
-  pelorastoreAreaId: number;
+  /** The `subdistrict_id` of the store area (a text of digits); 0 while none is picked. */
+  pelorastoreAreaId: number | string;
   isForgetPassword: boolean;
   status: UserStatus;
   inactiveReason: InactiveReason | null;

@@ -12,14 +12,26 @@ export interface PickedPicture {
   uri: string;
 }
 
+/** Bounds of a picked picture: a larger one is scaled down to fit them, keeping its proportions. */
+export interface PickOptions {
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
 /** What every side of the photo picker offers. */
 export type PhotoPickerContract = {
   /**
    * Lets the member pick one photo of the device's library; gives nothing when the pick is cancelled.
    * Only pictures are given back: a file of another kind rejects with `NotAPictureError`.
    */
-  launchImageLibrary: () => Promise<PickedPicture | null>;
+  launchImageLibrary: (options?: PickOptions) => Promise<PickedPicture | null>;
 };
+
+/** The size of a picture scaled down to fit the bounds (never up). */
+export function fittedSize(width: number, height: number, { maxWidth, maxHeight }: PickOptions = {}): { width: number; height: number } {
+  const scale = Math.min(1, maxWidth && width > 0 ? maxWidth / width : 1, maxHeight && height > 0 ? maxHeight / height : 1);
+  return { width: Math.round(width * scale), height: Math.round(height * scale) };
+}
 
 /** The member picked a file that is no picture. */
 export class NotAPictureError extends Error {

@@ -1,6 +1,6 @@
-import { NotAPictureError, type PhotoPickerContract, type PickedPicture } from './photoPicker.types';
+import { fittedSize, NotAPictureError, type PhotoPickerContract, type PickedPicture, type PickOptions } from './photoPicker.types';
 
-export { NotAPictureError, pictureDataUri, type PickedPicture } from './photoPicker.types';
+export { NotAPictureError, pictureDataUri, type PickedPicture, type PickOptions } from './photoPicker.types';
 
 // A browser has no photo library: a file input for pictures stands in for it.
 
@@ -23,17 +23,37 @@ function sizeOf(address: string): Promise<{ width: number; height: number }> {
   });
 }
 
-async function pictureOf(file: File): Promise<PickedPicture> {
+// A picture over the bounds is drawn again at the fitted size; one the browser cannot draw stays as it is.
+async function scaledDown(address: string, type: string, size: { width: number; height: number }, options: PickOptions) {
+  const fitted = fittedSize(size.width, size.height, options);
+  if (size.width === 0 || (fitted.width === size.width && fitted.height === size.height)) return { address, type, ...size };
+  const image = new Image();
+  await new Promise<void>((resolve, reject) => {
+    image.onload = () => resolve();
+    image.onerror = () => reject(new Error('The picture could not be drawn'));
+    image.src = address;
+  });
+  const canvas = document.createElement('canvas');
+  canvas.width = fitted.width;
+  canvas.height = fitted.height;
+  const context = canvas.getContext('2d');
+  if (!context) return { address, type, ...size };
+  context.drawImage(image, 0, 0, fitted.width, fitted.height);
+  const outType = type === 'image/png' ? 'image/png' : 'image/jpeg';
+  return { address: canvas.toDataURL(outType, 0.9), type: outType, ...fitted };
+}
+
+async function pictureOf(file: File, options: PickOptions): Promise<PickedPicture> {
   if (!file.type.startsWith('image/')) throw new NotAPictureError();
-  const address = await readAsDataUrl(file);
-  const { width, height } = await sizeOf(address);
+  const read = await readAsDataUrl(file);
+  const { address, type, width, height } = await scaledDown(read, file.type, await sizeOf(read), options);
   return {
     height,
     width,
     base64: address.slice(address.indexOf(',') + 1),
-    type: file.type,
+    type,
     fileName: file.name,
-    fileSize: file.size,
+    fileSize: address === read ? file.size : Math.floor(((address.length - address.indexOf(',') - 1) * 3) / 4),
     uri: address,
   };
 }
@@ -41,7 +61,7 @@ async function pictureOf(file: File): Promise<PickedPicture> {
 // A chooser closed in a browser without the cancel event never answers: the next pick answers it.
 let unanswered: ((picture: null) => void) | null = null;
 
-function pickFile(): Promise<PickedPicture | null> {
+function pickFile(options: PickOptions = {}): Promise<PickedPicture | null> {
   unanswered?.(null);
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
@@ -61,7 +81,7 @@ function pickFile(): Promise<PickedPicture | null> {
       const file = input.files?.[0];
       finish();
       if (!file) resolve(null);
-      else pictureOf(file).then(resolve, reject);
+      else pictureOf(file, options).then(resolve, reject);
     });
     input.addEventListener('cancel', () => answer(null));
     document.body.appendChild(input);

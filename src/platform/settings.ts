@@ -27,6 +27,12 @@ export interface Settings {
   CS_PHONE_PROD: string;
   CS_PHONE_DEV: string;
   TERMS_URL: string;
+  /** The maker's channels shown on the About page, its contact address and its chat number ("+62..."). */
+  INSTAGRAM_URL: string;
+  WEBSITE_URL: string;
+  YOUTUBE_URL: string;
+  CONTACT_EMAIL: string;
+  ABOUT_CHAT_PHONE: string;
   /** The app's store-listing address, opened by the forced update. */
   STORE_URL: string;
   /** "firebase" uses the Firebase services; "standin" the stand-in backend's. */

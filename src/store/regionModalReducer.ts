@@ -1,4 +1,4 @@
-import type { DataRecord } from '@/models/records';
+import type { DataRecord, IdentityAddress } from '@/models/records';
 
 import { merge, type StoreAction } from './handlers';
 
@@ -13,8 +13,8 @@ export interface RegionModalReducerState {
   selectedCity: DataRecord;
   /** Which list the picker shows: "province", "city" or "district". */
   inputItemKey: string;
-  /** The profile form's address text, added by that form. */
-  address?: string;
+  /** The address of the member's identity card, set by the profile form when it opens. */
+  address?: IdentityAddress;
 }
 
 export const regionModalInitialState: RegionModalReducerState = {

@@ -56,6 +56,7 @@ it('still signs out when the uid cannot be removed, and says so', async () => {
   const onStorageError = jest.fn();
   await endSession(store.dispatch, 'member-1', { onStorageError });
   expect(onStorageError).toHaveBeenCalledTimes(1);
+  expect(onStorageError).toHaveBeenCalledWith('disk');
   expect(store.getState().authReducer.isSignedIn).toBe(false);
   expect(debug).toHaveBeenCalledWith('uid removal failed', expect.objectContaining({ message: 'disk' }));
   debug.mockRestore();

@@ -1,14 +1,18 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useAppNavigation } from '@/app/navigation';
 import { Colors } from '@/components/Colors';
+import { FadingModal } from '@/components/FadingModal';
+import { LoadingModal } from '@/components/LoadingModal';
+import { pictureDataUri } from '@/platform/photoPicker';
 import { capitaliseWords } from '@/components/ScreenHeader';
 import { useAppSelector } from '@/store';
 import { getLevelText } from '@/utils/display';
 
 import { Avatar } from './Avatar';
+import { useProfilePhoto } from './useProfilePhoto';
 import { Icon } from '@/components/Icon';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -24,12 +28,12 @@ function Row({ label, value }: { label: string; value: string }) {
 export function ProfileCard() {
   const navigation = useAppNavigation();
   const user = useAppSelector((state) => state.userReducer);
+  const photo = useProfilePhoto();
   return (
     <View style={styles.card} testID="profile-card">
       <View style={styles.photo}>
         <Avatar image={user.image} size={84} />
-        {/* The photo change comes with the photo upload; the button is its place. */}
-        <Pressable disabled role="button" aria-label="Ubah foto" style={styles.edit} testID="profile-photo-edit">
+        <Pressable onPress={() => void photo.pick()} role="button" aria-label="Ubah foto" style={styles.edit} testID="profile-photo-edit">
           <Icon name="pencil" size={14} color="white" />
         </Pressable>
       </View>
@@ -40,6 +44,20 @@ export function ProfileCard() {
       <Button mode="outlined" textColor={Colors.darkseagreen} style={styles.editButton} onPress={() => navigation.push('UserEditForm')}>
         Ubah Identitas
       </Button>
+      <FadingModal visible={photo.picked !== null} dimColor="rgba(0,0,0,0.5)" onBackdropPress={photo.cancel} testID="profile-photo-preview">
+        <View style={styles.preview}>
+          {photo.picked ? <Image source={{ uri: pictureDataUri(photo.picked) }} style={styles.previewImage} resizeMode="contain" /> : null}
+          <View style={styles.previewButtons}>
+            <Button mode="outlined" textColor={Colors.darkseagreen} style={styles.previewButton} onPress={photo.cancel}>
+              Cancel
+            </Button>
+            <Button mode="contained" buttonColor={Colors.darkseagreen} textColor="white" style={styles.previewButton} onPress={() => void photo.submit()}>
+              Submit
+            </Button>
+          </View>
+        </View>
+      </FadingModal>
+      {photo.uploading ? <LoadingModal /> : null}
     </View>
   );
 }
@@ -82,4 +100,8 @@ const styles = StyleSheet.create({
   rowLabel: { color: Colors.darkgray },
   rowValue: { flexShrink: 1, textAlign: 'right', color: Colors.dark },
   editButton: { borderColor: Colors.darkseagreen, borderRadius: 10 },
+  preview: { width: '85%', padding: 16, gap: 16, borderRadius: 12, backgroundColor: 'white' },
+  previewImage: { width: '100%', aspectRatio: 1, borderRadius: 8, backgroundColor: Colors.whitesmoke },
+  previewButtons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  previewButton: { flex: 1, borderRadius: 24, borderColor: Colors.darkseagreen },
 });

@@ -6,7 +6,9 @@ import { ApiError } from '../api';
 import { getListBanner } from '../banner';
 import { doVerifyEmail } from '../emailVerification';
 import { doDeleteNotificationApi, getListNotificationApi } from '../notification';
+import { getFaqListApi } from '../faq';
 import { adminSellingCountApi } from '../order';
+import { userEditedProfileNotification } from '../profileMail';
 import {
   createWarehouseApi,
   getWarehouseListApi,
@@ -71,6 +73,8 @@ const cases: Case[] = [
   { name: 'createAddressDetailApi', run: () => createAddressDetailApi({ userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }), path: 'api/v2/users/create-address', body: { userId: 'uid-1', id: 'a1', receiver: 'Ayu', districtId: '258' }, yielded: DATA, suffix: ' get address list' },
   { name: 'updateAddressDetailApi', run: () => updateAddressDetailApi({ userId: 'uid-1', valid: false, id: 'a1' }), path: 'api/v2/users/update-address', body: { userId: 'uid-1', valid: false, id: 'a1' }, yielded: DATA, suffix: ' get address list' },
   { name: 'doDeleteNotificationApi', run: () => doDeleteNotificationApi({ receiverId: 'uid-1' }), path: 'api/v1/notification/delete', body: { receiverId: 'uid-1' }, yielded: ENVELOPE },
+  { name: 'userEditedProfileNotification', run: () => userEditedProfileNotification(member, { ...member, name: 'Ayu W' }), path: 'api/v1/mail/profile/edited', body: { before: member, after: { ...member, name: 'Ayu W' } }, yielded: DATA },
+  { name: 'getFaqListApi', run: () => getFaqListApi(), path: 'api/v4/faq/list', body: {}, yielded: DATA, suffix: ' for get user' },
   { name: 'getWarehouseListApi', run: () => getWarehouseListApi({ userId: 'uid-1' }), path: 'api/v2/warehouse/get-list-warehouse', body: { userId: 'uid-1' }, yielded: DATA, suffix: ' get warehouse' },
   { name: 'createWarehouseApi', run: () => createWarehouseApi({ id: 'w1', userId: 'uid-1', name: 'Gudang A', districtId: '258' }), path: 'api/v1/warehouse/create', body: { id: 'w1', userId: 'uid-1', name: 'Gudang A', districtId: '258' }, yielded: ENVELOPE, suffix: ' for create warehouse' },
   { name: 'updateWarehouseApi', run: () => updateWarehouseApi({ id: 'w1', valid: false, userId: 'uid-1' }), path: 'api/v1/warehouse/update', body: { id: 'w1', valid: false, userId: 'uid-1' }, yielded: ENVELOPE, suffix: ' for create warehouse' },

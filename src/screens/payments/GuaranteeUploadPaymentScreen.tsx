@@ -1,81 +1,22 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { Colors } from '@/components/Colors';
-import { Icon } from '@/components/Icon';
-import { LoadingModal } from '@/components/LoadingModal';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { pictureDataUri } from '@/platform/photoPicker.types';
+import { PaymentProofUpload } from '@/components/PaymentProofUpload';
 
 import { useGuaranteeUploadPayment } from './useGuaranteeUploadPayment';
 
 /** Uploads one payment proof picture of an order or a billing's term (route `GuaranteeUploadPayment`). */
 export function GuaranteeUploadPaymentScreen() {
   const upload = useGuaranteeUploadPayment();
-  const source = upload.picked ? pictureDataUri(upload.picked) : upload.shownImage;
   return (
-    <View style={styles.screen}>
-      <ScreenHeader headerName="Upload Bukti Pembayaran" />
-      <View style={styles.content}>
-        {source ? (
-          <View style={styles.frame}>
-            <Image source={{ uri: source }} style={styles.picture} resizeMode="contain" testID="upload-proof-picture" />
-            <Pressable style={styles.edit} onPress={upload.pick} role="button" aria-label="Ganti gambar" testID="upload-proof-edit">
-              <Icon name="pencil" size={20} color="white" />
-            </Pressable>
-          </View>
-        ) : (
-          <Pressable style={[styles.frame, styles.empty]} onPress={upload.pick} role="button" testID="upload-proof-pick">
-            <Icon name="plus" size={40} color={Colors.darkseagreen} />
-            <Text style={styles.emptyText}>Upload Bukti Pembayaran</Text>
-          </Pressable>
-        )}
-      </View>
-      <View style={styles.footer}>
-        <Button
-          mode="contained"
-          buttonColor={Colors.darkseagreen}
-          textColor="white"
-          disabled={!upload.canUpload}
-          onPress={upload.upload}
-          style={styles.button}
-        >
-          Upload
-        </Button>
-      </View>
-      {upload.loading ? <LoadingModal /> : null}
-    </View>
+    <PaymentProofUpload
+      picked={upload.picked}
+      shownImage={upload.shownImage}
+      canUpload={upload.canUpload}
+      busy={upload.loading}
+      onPick={upload.pick}
+      onUpload={upload.upload}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.whitesmoke },
-  content: { flex: 1, padding: 16 },
-  frame: { height: 360, borderRadius: 12, backgroundColor: 'white', overflow: 'hidden' },
-  empty: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: Colors.darkseagreen,
-  },
-  emptyText: { color: Colors.darkseagreen, fontWeight: 'bold' },
-  picture: { width: '100%', height: '100%' },
-  edit: {
-    position: 'absolute',
-    right: 12,
-    bottom: 12,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.darkseagreen,
-  },
-  footer: { padding: 12, backgroundColor: 'white', borderTopWidth: 1, borderTopColor: Colors.gainsboro },
-  button: { borderRadius: 20 },
-});
 
 export default GuaranteeUploadPaymentScreen;

@@ -17,10 +17,6 @@ import { changeProofList } from '@/utils/paymentProofs';
 import { pickPicture } from './pickPicture';
 import { billingWithTerm, isTermSource, orderWithProofs, proofWriteOf, subjectProofs } from './proofSubject';
 
-export const DELETE_QUESTION = 'Apakah Anda yakin ingin menghapus bukti pembayaran ini ?';
-export const SEND_QUESTION =
-  'Pastikan Anda sudah mengunggah semua bukti pembayaran. Apakah Anda yakin ingin mengirim bukti pembayaran ?';
-
 type Question = { kind: 'delete'; position: number } | { kind: 'send' } | null;
 
 /**

@@ -11,10 +11,6 @@ import { createStandardAlert, toastAlert } from '@/utils/messages';
 
 import { proofsOf, recordWithProofChange } from './preOrderProofs';
 
-export const DELETE_QUESTION = 'Apakah Anda yakin ingin menghapus bukti pembayaran ini ?';
-export const SEND_QUESTION =
-  'Pastikan Anda sudah mengunggah semua bukti pembayaran. Apakah Anda yakin ingin mengirim bukti pembayaran ?';
-
 type Question = { kind: 'delete'; position: number } | { kind: 'send' } | null;
 
 /** The proofs of the open DC pre-order (route `UploadedPaymentList`): replace, delete, add and send them. */

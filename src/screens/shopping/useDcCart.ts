@@ -4,11 +4,10 @@ import { useStore } from 'react-redux';
 import { useAppNavigation } from '@/app/navigation';
 import { isRecord } from '@/models/copy';
 import { OrderType } from '@/models/enums';
-import type { ProductDetail } from '@/models/records';
-import { deleteAbandonCartApi, getOrderRequirementApi, setAbandonCartApi, type OrderRequirement } from '@/services/cart';
+import { getOrderRequirementApi, setAbandonCartApi, type OrderRequirement } from '@/services/cart';
 import { getWarehouseListApi } from '@/services/warehouse';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { SET_ABANDON_CART_DETAIL, SET_MODAL_VISIBLE, UPDATE_CHECKOUT_DETAIL } from '@/store/checkoutProductReducer';
+import { SET_ABANDON_CART_DETAIL, UPDATE_CHECKOUT_DETAIL } from '@/store/checkoutProductReducer';
 import { SET_CHECKOUT_PRODUCT, SET_CHECKOUT_SHIPPING_METHOD } from '@/store/checkoutReducer';
 import { SET_PRICING_DETAIL } from '@/store/pricingReducer';
 import { WAREHOUSE_REDUCER } from '@/store/warehouseReducer';
@@ -16,10 +15,10 @@ import { getEpochFormat } from '@/utils/dates';
 import { logFailure } from '@/utils/errors';
 import { toastAlert } from '@/utils/messages';
 
-import { buildCartLines, cartIdOf } from './cartLines';
-import { linePrice } from './cartMath';
+import { buildCartLines, quantitySaveOf } from './cartLines';
 import { checkDcCart } from './dcCartRules';
 import { doCalculatePriceForDC } from './dcPrice';
+import { useCartLineRemoval } from './useCartLineRemoval';
 import type { PurchaseAlert } from './usePelorastoreCart';
 
 const hiddenAlert: PurchaseAlert = { visible: false, message: '', slug: 'stock', lines: [] };
@@ -52,7 +51,6 @@ export function useDcCart() {
   // Saves run one after another; only the newest one's reply is applied.
   const saveQueue = useRef<Promise<void>>(Promise.resolve());
   const newestSave = useRef(0);
-  const removing = useRef(false);
 
   const load = useCallback(() => {
     round.current += 1;
@@ -129,23 +127,8 @@ export function useDcCart() {
   const onFinishEditing = useCallback(() => {
     setBusy(false);
     const state = store.getState();
-    const saved = state.checkoutProductReducer.abandonCartDetail;
-    const line = state.checkoutProductReducer.productSelected;
-    const id = cartIdOf(saved);
-    if (!id || typeof line.id !== 'string') return;
-    const body = {
-      id,
-      stockType: String(saved.stockType ?? ''),
-      warehouseId: typeof saved.warehouseId === 'string' ? saved.warehouseId : null,
-      userId: state.userReducer.id,
-      product: {
-        id: line.id,
-        qty: typeof line.count === 'number' ? line.count : 0,
-        name: line.name ?? null,
-        price: linePrice(line as ProductDetail, state.userReducer.level ?? ''),
-      },
-      updatedAt: getEpochFormat(),
-    };
+    const body = quantitySaveOf(state, getEpochFormat());
+    if (!body) return;
     newestSave.current += 1;
     const mine = newestSave.current;
     saveQueue.current = saveQueue.current.then(async () => {
@@ -163,24 +146,7 @@ export function useDcCart() {
     });
   }, [dispatch, store]);
 
-  const closeMessage = useCallback(() => dispatch({ type: SET_MODAL_VISIBLE, payload: { modalVisible: false } }), [dispatch]);
-
-  const removeSelected = useCallback(async () => {
-    if (removing.current) return;
-    removing.current = true;
-    const state = store.getState();
-    const line = state.checkoutProductReducer.productSelected;
-    try {
-      const reply = await deleteAbandonCartApi({ id: cartIdOf(state.checkoutProductReducer.abandonCartDetail), productId: String(line.id) });
-      closeMessage();
-      if (isRecord(reply.data)) dispatch({ type: SET_ABANDON_CART_DETAIL, payload: { abandonCartDetail: reply.data } });
-    } catch (error) {
-      logFailure('cart line not removed', error);
-      closeMessage();
-    } finally {
-      removing.current = false;
-    }
-  }, [closeMessage, dispatch, store]);
+  const { closeMessage, removeSelected } = useCartLineRemoval();
 
   const openProfileEdit = useCallback(() => navigation.push('UserEditForm', { originPage: 'Cart' }), [navigation]);
 

@@ -5,18 +5,19 @@ import { useAppNavigation } from '@/app/navigation';
 import { isRecord } from '@/models/copy';
 import { UserStatus } from '@/models/enums';
 import type { ProductDetail } from '@/models/records';
-import { deleteAbandonCartApi, getOrderRequirementApi, getRelatedInfoCart, onValidateRepurchaseOrderApi, setAbandonCartApi, type OrderRequirement } from '@/services/cart';
+import { getOrderRequirementApi, getRelatedInfoCart, onValidateRepurchaseOrderApi, setAbandonCartApi, type OrderRequirement } from '@/services/cart';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { SET_ABANDON_CART_DETAIL, SET_MODAL_VISIBLE, UPDATE_CHECKOUT_DETAIL } from '@/store/checkoutProductReducer';
+import { SET_ABANDON_CART_DETAIL, UPDATE_CHECKOUT_DETAIL } from '@/store/checkoutProductReducer';
 import { SET_CHECKOUT_PRODUCT, SET_CHECKOUT_SHIPPING_METHOD } from '@/store/checkoutReducer';
 import { WAREHOUSE_REDUCER } from '@/store/warehouseReducer';
 import { getEpochFormat } from '@/utils/dates';
 import { logFailure } from '@/utils/errors';
 import { toastAlert } from '@/utils/messages';
 
-import { buildCartLines, cartIdOf } from './cartLines';
-import { doCalculateSumSubTotal, itemCount, linePrice } from './cartMath';
+import { buildCartLines, quantitySaveOf } from './cartLines';
+import { doCalculateSumSubTotal, itemCount } from './cartMath';
 import { cartPriceLevel, checkCart } from './cartRules';
+import { useCartLineRemoval } from './useCartLineRemoval';
 
 export interface PurchaseAlert {
   visible: boolean;
@@ -56,7 +57,6 @@ export function usePelorastoreCart() {
   const savesPending = useRef(0);
   const newestSave = useRef(0);
   const typing = useRef(false);
-  const removing = useRef(false);
 
   const load = useCallback(() => {
     round.current += 1;
@@ -135,26 +135,11 @@ export function usePelorastoreCart() {
   const onFinishEditing = useCallback(() => {
     typing.current = false;
     const state = store.getState();
-    const saved = state.checkoutProductReducer.abandonCartDetail;
-    const line = state.checkoutProductReducer.productSelected;
-    const id = cartIdOf(saved);
-    if (!id || typeof line.id !== 'string') {
+    const body = quantitySaveOf(state, getEpochFormat());
+    if (!body) {
       if (savesPending.current === 0) setEditing(false);
       return;
     }
-    const body = {
-      id,
-      stockType: String(saved.stockType ?? ''),
-      warehouseId: typeof saved.warehouseId === 'string' ? saved.warehouseId : null,
-      userId: state.userReducer.id,
-      product: {
-        id: line.id,
-        qty: typeof line.count === 'number' ? line.count : 0,
-        name: line.name ?? null,
-        price: linePrice(line as ProductDetail, state.userReducer.level),
-      },
-      updatedAt: getEpochFormat(),
-    };
     newestSave.current += 1;
     const mine = newestSave.current;
     savesPending.current += 1;
@@ -173,24 +158,7 @@ export function usePelorastoreCart() {
     });
   }, [dispatch, store]);
 
-  const closeMessage = useCallback(() => dispatch({ type: SET_MODAL_VISIBLE, payload: { modalVisible: false } }), [dispatch]);
-
-  const removeSelected = useCallback(async () => {
-    if (removing.current) return;
-    removing.current = true;
-    const state = store.getState();
-    const line = state.checkoutProductReducer.productSelected;
-    try {
-      const reply = await deleteAbandonCartApi({ id: cartIdOf(state.checkoutProductReducer.abandonCartDetail), productId: String(line.id) });
-      closeMessage();
-      if (isRecord(reply.data)) dispatch({ type: SET_ABANDON_CART_DETAIL, payload: { abandonCartDetail: reply.data } });
-    } catch (error) {
-      logFailure('cart line not removed', error);
-      closeMessage();
-    } finally {
-      removing.current = false;
-    }
-  }, [closeMessage, dispatch, store]);
+  const { closeMessage, removeSelected } = useCartLineRemoval();
 
   const openProfileEdit = useCallback(() => navigation.push('UserEditForm', { originPage: 'Cart' }), [navigation]);
 

@@ -6,7 +6,7 @@ import { useSubmitOnce } from '@/components/hooks';
 import { OrderType } from '@/models/enums';
 import type { OrderDetail } from '@/models/records';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
-import { calculatePriceApi, reduceStockForBooking, setBookingOrderDetail, type BookingResult } from '@/services/checkout';
+import { calculatePriceApi, type BookingResult } from '@/services/checkout';
 import { getUser } from '@/services/user';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { SET_CHECKOUT_MODAL, SET_CHECKOUT_PRODUCT } from '@/store/checkoutReducer';
@@ -22,6 +22,7 @@ import { buildDcBookingRequest, isDcOrderComplete } from './dcOrderRecords';
 import { settleDownPayment } from './guaranteeAtCheckout';
 import { isDcCheckOutLocked } from './orderRecords';
 import { pricedFields, pricedProducts, shortPricingRequest } from './pricingRequests';
+import { reduceAndBook } from './reduceAndBook';
 
 function unixNow(): number {
   return Math.floor(Date.now() / 1000);
@@ -123,41 +124,9 @@ export function useDcPlaceOrder() {
       setNegativeTotal(true);
       return;
     }
-    dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: true } });
-
-    let reduced: Awaited<ReturnType<typeof reduceStockForBooking>>;
-    try {
-      reduced = await reduceStockForBooking(request);
-    } catch {
-      // The call has written the failure to the debug console; the member may press again.
-      dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: false } });
-      return;
-    }
-    const { stock } = reduced;
-    if (stock.isStockAvailable !== true) {
-      dispatch({
-        type: SET_CHECKOUT_MODAL,
-        payload: {
-          isLoadingPelorastore: false,
-          isStockUnavailableModalVisibility: true,
-          unavailableProductList: Array.isArray(stock.unCompleteOrderDetail) ? stock.unCompleteOrderDetail : [],
-          productOverLimitList: Array.isArray(stock.productOverLimit) ? stock.productOverLimit : [],
-        },
-      });
-      return;
-    }
-
-    // The records the reduction is tied to: they get fresh ids when the backend found the first taken.
-    const booking = reduced.request;
-    let reply: BookingResult;
-    try {
-      reply = await setBookingOrderDetail(booking);
-    } catch (error) {
-      logFailure('DC booking failed', error);
-      dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: false } });
-      toastAlert('gagal menyimpan order !!');
-      return;
-    }
+    const booked = await reduceAndBook(request, dispatch, { label: 'DC booking' });
+    if (!booked) return;
+    const { booking, reply } = booked;
     try {
       finishBooking(booking.orderDetail, reply, preOrder);
     } catch (error) {

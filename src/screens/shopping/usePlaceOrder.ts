@@ -6,7 +6,7 @@ import { useSubmitOnce } from '@/components/hooks';
 import { OrderType } from '@/models/enums';
 import type { OrderDetail } from '@/models/records';
 import { deviceStorage, UID_KEY } from '@/platform/storage';
-import { calculatePriceApi, reduceStockForBooking, setBookingOrderDetail, type BookingResult } from '@/services/checkout';
+import { calculatePriceApi, type BookingResult } from '@/services/checkout';
 import { getUser } from '@/services/user';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { CHECKOUT_REDUCER, SET_CHECKOUT_MODAL, SET_CHECKOUT_PRODUCT } from '@/store/checkoutReducer';
@@ -22,6 +22,7 @@ import { createStandardAlert, toastAlert } from '@/utils/messages';
 import { settleDownPayment } from './guaranteeAtCheckout';
 import { buildBookingRequest, isOrderComplete } from './orderRecords';
 import { fullPricingRequest, pricedFields, pricedProducts } from './pricingRequests';
+import { reduceAndBook } from './reduceAndBook';
 
 export const NEGATIVE_TOTAL_MESSAGE = 'Grand total produk tidak boleh minus. Silahkan tambahkan produk pada keranjang belanja !';
 
@@ -147,42 +148,9 @@ export function usePlaceOrder() {
       setNegativeTotal(true);
       return;
     }
-    dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: true } });
-
-    let reduced: Awaited<ReturnType<typeof reduceStockForBooking>>;
-    try {
-      reduced = await reduceStockForBooking(request);
-    } catch {
-      // The call has written the failure to the debug console.
-      dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: false } });
-      toastAlert('Pesanan anda gagal dibuat !!');
-      return;
-    }
-    const { stock } = reduced;
-    if (stock.isStockAvailable !== true) {
-      dispatch({
-        type: SET_CHECKOUT_MODAL,
-        payload: {
-          isLoadingPelorastore: false,
-          isStockUnavailableModalVisibility: true,
-          unavailableProductList: Array.isArray(stock.unCompleteOrderDetail) ? stock.unCompleteOrderDetail : [],
-          productOverLimitList: Array.isArray(stock.productOverLimit) ? stock.productOverLimit : [],
-        },
-      });
-      return;
-    }
-
-    // The records the reduction is tied to: they get fresh ids when the backend found the first taken.
-    const booking = reduced.request;
-    let reply: BookingResult;
-    try {
-      reply = await setBookingOrderDetail(booking);
-    } catch (error) {
-      logFailure('booking failed', error);
-      dispatch({ type: SET_CHECKOUT_MODAL, payload: { isLoadingPelorastore: false } });
-      toastAlert('gagal menyimpan order !!');
-      return;
-    }
+    const booked = await reduceAndBook(request, dispatch, { reductionFailure: 'Pesanan anda gagal dibuat !!', label: 'booking' });
+    if (!booked) return;
+    const { booking, reply } = booked;
     try {
       await finishBooking(booking.orderDetail, reply, preOrder);
     } catch (error) {

@@ -1,25 +1,17 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { CheckoutAddressCard } from '@/components/CheckoutAddressCard';
-import { Colors } from '@/components/Colors';
 import { GuaranteeOptionCard } from '@/components/GuaranteeOptionCard';
-import { LoadingModal } from '@/components/LoadingModal';
 import { PaymentMethodCard } from '@/components/PaymentMethodCard';
 import { ShippingMethodCard } from '@/components/ShippingMethodCard';
 
+import { CheckoutFrame } from './CheckoutFrame';
 import { CheckoutGiftCard } from './CheckoutGiftCard';
-import { CheckoutHeader } from './CheckoutHeader';
 import { CheckoutOrderList } from './CheckoutOrderList';
-import { CheckoutProgress } from './CheckoutProgress';
 import { CheckoutTotalCard } from './CheckoutTotalCard';
 import { CheckoutVoucherCard } from './CheckoutVoucherCard';
-import { SUMMARY_STEP } from './checkoutSteps';
-import { DownPaymentConfirmation } from './DownPaymentConfirmation';
 import { PelorastorePlaceOrder } from './PelorastorePlaceOrder';
 import { RedeemPointCard } from './RedeemPointCard';
-import { StockUnavailableModal } from './StockUnavailableModal';
 import { useCheckoutWizard } from './useCheckoutWizard';
 
 function StepContent({ step, parentValid, guaranteeOffered }: { step: number; parentValid: boolean; guaranteeOffered: boolean }) {
@@ -57,34 +49,8 @@ function StepContent({ step, parentValid, guaranteeOffered }: { step: number; pa
 export function PelorastoreCheckout() {
   const wizard = useCheckoutWizard();
   return (
-    <View style={styles.screen}>
-      <CheckoutHeader title="Checkout" />
-      {wizard.opened ? (
-        <>
-          <CheckoutProgress orderType={wizard.orderType} steps={wizard.steps} />
-          <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled">
-            <StepContent step={wizard.currentStep} parentValid={wizard.parentValid} guaranteeOffered={wizard.isAvailableGuarantee} />
-          </ScrollView>
-          {wizard.currentStep < SUMMARY_STEP ? (
-            <View style={styles.footer}>
-              <Button mode="contained" onPress={wizard.next} style={styles.next} buttonColor={Colors.darkseagreen} testID="checkout-next">
-                Lanjut
-              </Button>
-            </View>
-          ) : null}
-        </>
-      ) : null}
-      {wizard.isLoading ? <LoadingModal /> : null}
-      <StockUnavailableModal />
-      <DownPaymentConfirmation />
-    </View>
+    <CheckoutFrame title="Checkout" wizard={wizard}>
+      <StepContent step={wizard.currentStep} parentValid={wizard.parentValid} guaranteeOffered={wizard.isAvailableGuarantee} />
+    </CheckoutFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  content: { flex: 1 },
-  contentInner: { padding: 16 },
-  footer: { padding: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.lightgray },
-  next: { borderRadius: 24 },
-});

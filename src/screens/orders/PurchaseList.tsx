@@ -1,79 +1,36 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
-import { Colors } from '@/components/Colors';
-import { Icon } from '@/components/Icon';
 import type { OrderDetail } from '@/models';
 
+import { PagedOrderList, type PagedListProps } from './PagedOrderList';
 import { PurchaseCard } from './PurchaseCard';
 import type { SaleMoveKind } from './purchaseRules';
 
-export interface PurchaseListProps {
-  orders: OrderDetail[];
-  loading: boolean;
-  page: number;
-  pageCount: number;
-  searchText: string;
+export interface PurchaseListProps extends PagedListProps {
   showMoves: boolean;
   movingIds: ReadonlySet<string>;
-  onLoadMore: () => void;
   onShowDetail: (order: OrderDetail) => void;
   onMove: (order: OrderDetail, kind: SaleMoveKind) => void;
 }
 
-// Pulling the list down starts nothing: the indicator only shows a load in progress.
-const noRefresh = () => undefined;
-
-function moreIcon({ color, size }: { color: string; size: number }) {
-  return <Icon name="chevron-down" color={color} size={size} />;
-}
-
 /** The sales of the selected tab, five a page, with "Lebih banyak" for the next page. */
 export function PurchaseList(props: PurchaseListProps) {
-  const { orders, loading, page, pageCount, searchText, showMoves, movingIds } = props;
-  const empty = loading ? undefined : (
-    <Text style={styles.empty}>{searchText ? 'Order yang anda cari tidak ditemukan' : 'Belum ada pesanan'}</Text>
-  );
-  const more =
-    orders.length > 0 && page < pageCount ? (
-      <View style={styles.more}>
-        <Button mode="text" icon={moreIcon} onPress={props.onLoadMore} disabled={loading} textColor={Colors.darkseagreen}>
-          Lebih banyak
-        </Button>
-      </View>
-    ) : undefined;
+  const { showMoves, movingIds } = props;
   return (
-    <FlatList
-      data={orders}
-      keyExtractor={(order, index) => `${order.id}-${index}`}
-      renderItem={({ item }) => (
+    <PagedOrderList
+      {...props}
+      renderCard={(order) => (
         <PurchaseCard
-          order={item}
+          order={order}
           showMove={showMoves}
-          moving={movingIds.has(item.id)}
+          moving={movingIds.has(order.id)}
           onShowDetail={props.onShowDetail}
           onMove={props.onMove}
         />
       )}
       extraData={movingIds}
-      initialNumToRender={5}
-      maxToRenderPerBatch={5}
-      updateCellsBatchingPeriod={10}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={noRefresh} colors={[Colors.darkseagreen]} />}
-      // Browsers draw no pull-to-refresh indicator: a spinner above the cards shows the load instead.
-      ListHeaderComponent={loading && Platform.OS === 'web' ? <ActivityIndicator color={Colors.darkseagreen} style={styles.spinner} /> : undefined}
-      ListEmptyComponent={empty}
-      ListFooterComponent={more}
-      contentContainerStyle={styles.content}
+      batchingPeriod={10}
       testID="purchase-list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 6, flexGrow: 1 },
-  empty: { textAlign: 'center', marginTop: 40, color: Colors.dimgray },
-  more: { alignItems: 'center', paddingVertical: 8 },
-  spinner: { marginVertical: 8 },
-});
